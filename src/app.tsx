@@ -1,0 +1,46 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useMemo } from 'react';
+import { global } from './constant/global';
+import type { PreferencesStore } from './platform/preferences/types';
+import { DatabaseNotice } from './screens/DatabaseNotice';
+import { HomeFrame } from './screens/HomeFrame';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.system.css';
+import './theme/variables.css';
+
+setupIonicReact({ mode: 'md' });
+
+/** Arabic first (the reading direction follows it), English second. */
+export const LOCALE = 'ar';
+export const SUPPORTED_LOCALES = ['ar-AR', 'en-US'] as const;
+
+interface ZelvoraAppProps {
+  preferences: PreferencesStore;
+}
+
+/** The root object: locale, theme and the home screen. */
+export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
+  const home = useMemo(() => _handleCurrentScreen(preferences), [preferences]);
+  return (
+    <IonApp>
+      {home}
+      <DatabaseNotice />
+    </IonApp>
+  );
+}
+
+/** Keeps the store's handle for every screen and yields the home screen. */
+function _handleCurrentScreen(preferences: PreferencesStore): ReactElement {
+  global.preferences = preferences;
+  return <HomeFrame />;
+}
+
+ZelvoraApp._handleCurrentScreen = _handleCurrentScreen;

@@ -1,0 +1,199 @@
+import { Categories } from '../models/Categories';
+import { Restaurants } from '../models/Restaurants';
+import type { ItemImageGallery } from '../models/ItemImageGallery';
+import { platformSqlite } from '../platform/sqlite';
+import { serialConnection } from '../platform/sqlite/serialConnection';
+import type { Row, SqlStatement, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
+import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeStatements } from './catalogueWrites';
+import type { RowSource, WritePlan } from './catalogueWrites';
+import { categoryFromRow } from './categoryFromRow';
+import { CREATE_TABLES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
+
+const FILE_NAME = 'mirsa.db';
+
+/**
+ * The only access to the local catalogue. Any number of helpers may exist;
+ * they all share one connection, opened on first use and never closed.
+ */
+export class DBHelper {
+  private static connection: SqliteConnection | undefined;
+  private static driver: SqliteDriver = platformSqlite;
+  /** One open per path: callers racing for the first connection share it. */
+  private static opening = new Map<string, Promise<SqliteConnection>>();
+
+  /** Points every helper at another engine and forgets the open connection (tests, tools). */
+  static useDriver(driver: SqliteDriver): void {
+    DBHelper.driver = driver;
+    DBHelper.connection = undefined;
+    DBHelper.opening.clear();
+  }
+
+  get db(): Promise<SqliteConnection> {
+    const open = DBHelper.connection;
+    if (open) return Promise.resolve(open);
+    return this.initDb()
+      .then(() => this._initDatabase())
+      .then((connection) => {
+        DBHelper.connection = connection;
+        console.log('local database opened');
+        return connection;
+      });
+  }
+
+  initDb(): Promise<SqliteConnection> {
+    return DBHelper.openWithVersion(FILE_NAME);
+  }
+
+  _initDatabase(): Promise<SqliteConnection> {
+    return DBHelper.openWithVersion(FILE_NAME);
+  }
+
+  private static openWithVersion(path: string): Promise<SqliteConnection> {
+    let opening = DBHelper.opening.get(path);
+    if (!opening) {
+      opening = DBHelper.open(path);
+      // A failed open is forgotten, so the next caller tries again.
+      opening.catch(() => DBHelper.opening.delete(path));
+      DBHelper.opening.set(path, opening);
+    }
+    return opening;
+  }
+
+  private static async open(path: string): Promise<SqliteConnection> {
+    const connection = serialConnection(await DBHelper.driver.open(path));
+    const version = await connection.getUserVersion();
+    if (version !== SCHEMA_VERSION) {
+      await connection.transaction(async (tx) => {
+        if (version === 0) await DBHelper._onCreate(tx, SCHEMA_VERSION);
+        await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      });
+    }
+    const tables = new Set(
+      (await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((row) => row.name),
+    );
+    for (const index of LOOKUP_INDEXES) {
+      if (tables.has(index.table)) await connection.execute(index.sql);
+    }
+    return connection;
+  }
+
+  static async _onCreate(connection: SqliteEngine, _version: number): Promise<void> {
+    for (const statement of CREATE_TABLES) await connection.execute(statement);
+  }
+
+  insertCategoryInfo(list: readonly Categories[] | undefined): Promise<void> {
+    return this.write('insertCategoryInfo', CATEGORY_WRITES, list);
+  }
+
+  insertProductInfo(list: readonly Restaurants[] | undefined): Promise<void> {
+    return this.write('insertProductInfo', PRODUCT_WRITES, list);
+  }
+
+  InsertItemImageGallery(list: readonly ItemImageGallery[] | undefined): Promise<void> {
+    return this.write('InsertItemImageGallery', GALLERY_WRITES, list);
+  }
+
+  /**
+   * A write run never fails: it stops at the first record that cannot be
+   * written, keeps what it wrote before, and logs why. Each run is one
+   * transaction, and the connection runs transactions one at a time, so two
+   * runs on one table can never both insert the same server ID.
+   */
+  private async write(name: string, plan: WritePlan, list: readonly RowSource[] | undefined): Promise<void> {
+    try {
+      if (!list) throw new Error('no list to write');
+      const statements: SqlStatement[] = [];
+      let formError: unknown;
+      for (const record of list) {
+        try {
+          statements.push(...writeStatements(plan, record));
+        } catch (error) {
+          formError = error;
+          break;
+        }
+      }
+      const connection = await this.db;
+      const result = await connection.transaction((tx) => tx.batch(statements));
+      if (result.error !== undefined) throw new Error(result.error);
+      if (formError !== undefined) throw formError;
+      console.log(`${name}: wrote ${list.length} records`);
+    } catch (error) {
+      console.log(`${name} stopped:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  private async rows(sql: string, args: readonly string[] = []): Promise<Row[]> {
+    try {
+      return await (await this.db).query(sql, args);
+    } catch (error) {
+      console.log('query failed:', sql, error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }
+
+  getcategoriesInfoMapList(): Promise<Row[]> {
+    return this.rows('SELECT * FROM Categories_tbl ORDER BY categoryName ASC');
+  }
+
+  getcategoriesInfoMapListHundred(): Promise<Row[]> {
+    return this.rows('SELECT * FROM Categories_tbl ORDER BY categoryName ASC LIMIT 100');
+  }
+
+  getAllProductInfoMapList(): Promise<Row[]> {
+    return this.rows('SELECT * FROM ProductTable_tbl ORDER BY itemTitle ASC LIMIT 500');
+  }
+
+  /** Featured: `itemFeatured` reads as a non-zero number ("1" is, "0", "" and NULL are not). */
+  getproductFeaturedInfoMapList(): Promise<Row[]> {
+    return this.rows('SELECT * FROM ProductTable_tbl WHERE itemFeatured ORDER BY resId ASC');
+  }
+
+  getAllProductCategoryInfoMapList(categoryId: string): Promise<Row[]> {
+    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ?', [categoryId]);
+  }
+
+  getAllProductCategoryFutureInfoMapList(categoryId: string): Promise<Row[]> {
+    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ? and  itemFeatured = 1', [categoryId]);
+  }
+
+  getAllProductFilterInfoMapList(categoryId: string): Promise<Row[]> {
+    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ?', [categoryId]);
+  }
+
+  async getCategoriesList(): Promise<Categories[]> {
+    return (await this.getcategoriesInfoMapList()).map(categoryFromRow);
+  }
+
+  async getCategoriesListHundred(): Promise<Categories[]> {
+    return (await this.getcategoriesInfoMapListHundred()).map(categoryFromRow);
+  }
+
+  async getAllProductList(): Promise<Restaurants[]> {
+    return (await this.getAllProductInfoMapList()).map((row) => Restaurants.fromJsonLocal(row));
+  }
+
+  async getproductFeaturedList(): Promise<Restaurants[]> {
+    return (await this.getproductFeaturedInfoMapList()).map((row) => Restaurants.fromJsonLocal(row));
+  }
+
+  async getAllProductCategoryList(categoryId: string): Promise<Restaurants[]> {
+    return (await this.getAllProductCategoryInfoMapList(categoryId)).map((row) => Restaurants.fromJsonLocal(row));
+  }
+
+  async getAllProductCategoryFutureList(categoryId: string): Promise<Restaurants[]> {
+    return (await this.getAllProductCategoryFutureInfoMapList(categoryId)).map((row) => Restaurants.fromJsonLocal(row));
+  }
+
+  /** Never fails: on a failure it yields what it gathered so far. */
+  async getAllProductFilterList(categoryIds: readonly string[]): Promise<Restaurants[]> {
+    const list: Restaurants[] = [];
+    try {
+      for (const id of categoryIds) {
+        list.push(...(await this.getAllProductFilterInfoMapList(id)).map((row) => Restaurants.fromJsonLocal(row)));
+      }
+    } catch (error) {
+      console.log('getAllProductFilterList stopped:', error instanceof Error ? error.message : error);
+    }
+    return list;
+  }
+}

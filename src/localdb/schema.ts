@@ -1,0 +1,70 @@
+/** Schema version of "mirsa.db"; there is no upgrade or downgrade step. */
+export const SCHEMA_VERSION = 2;
+
+const column = (name: string, type: string) => `${name} ${type}`;
+const textColumns = (...names: string[]) => names.map((name) => column(name, 'TEXT'));
+const table = (name: string, columns: string[]) => `CREATE TABLE ${name} (${columns.join(', ')})`;
+const autoId = column('id', 'INTEGER PRIMARY KEY AUTOINCREMENT');
+
+/**
+ * The six tables, in creation order. Declared types matter: `reviewCount`
+ * and `dataV` are TEXT, so numbers written there come back as text, while
+ * `imageId` and `item_id` are INTEGER, so text IDs written there come back
+ * as numbers.
+ */
+export const CREATE_TABLES: readonly string[] = [
+  table('ProductTable_tbl', [
+    autoId,
+    ...textColumns(
+      'resId', 'categoryId', 'itemTitle', 'resNameU', 'itemFeatured', 'resDesc', 'resDescU',
+      'resWebsite', 'resImage', 'logo', 'cityId', 'stateId', 'countryId', 'resPhone',
+      'resAddress', 'resRatings', 'resIsOpen', 'itemStatus', 'resCreateDate', 'status',
+      'resVideo', 'resUrl', 'mfo', 'lat', 'lon', 'vid', 'reviewCount',
+    ),
+  ]),
+  table('Categories_tbl', [
+    autoId,
+    column('catid', 'INTEGER'),
+    ...textColumns(
+      'categoryName', 'categorySlug', 'categoryIcon', 'itemFeatured', 'lang',
+      'categoryParentId', 'categoryDescription', 'dataV',
+    ),
+  ]),
+  table('city_tpl', [
+    column('citiesId', 'INTEGER'),
+    column('statId', 'TEXT'),
+    column('cityName', 'INTEGER'),
+    ...textColumns('cityState', 'citySlug', 'cityLat', 'cityLng'),
+  ]),
+  // Kept for the file's shape; nothing reads or writes it.
+  table('Payment_tbl', [autoId]),
+  table('Profile_tbl', [
+    column('profileid', 'INTEGER'),
+    ...textColumns(
+      'categoryId', 'itemTitle', 'contact', 'address', 'resPhone', 'citiesId', 'weight',
+      'bodymasse', 'lifestyle', 'dateofbirth', 'profileImage',
+    ),
+  ]),
+  table('ItemImageGallery_tbl', [
+    column('imageId', 'INTEGER'),
+    column('item_id', 'INTEGER'),
+    ...textColumns(
+      'item_image_gallery_name', 'item_image_gallery_thumb_name', 'item_image_gallery_size',
+      'created_at', 'updated_at',
+    ),
+  ]),
+];
+
+/**
+ * Indexes on the columns the write routines look rows up by. Without them
+ * each look-up scans the table and seeding grows quadratically. They change
+ * no table, so they are created, where missing, at every open.
+ */
+export const LOOKUP_INDEXES: readonly { table: string; sql: string }[] = [
+  { table: 'ProductTable_tbl', sql: 'CREATE INDEX IF NOT EXISTS ProductTable_resId ON ProductTable_tbl (resId)' },
+  { table: 'Categories_tbl', sql: 'CREATE INDEX IF NOT EXISTS Categories_catid ON Categories_tbl (catid)' },
+  {
+    table: 'ItemImageGallery_tbl',
+    sql: 'CREATE INDEX IF NOT EXISTS ItemImageGallery_imageId ON ItemImageGallery_tbl (imageId)',
+  },
+];

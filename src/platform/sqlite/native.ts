@@ -1,0 +1,47 @@
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import type { BatchResult, Row, SqlValue, SqliteDriver } from './types';
+
+const plugin = new SQLiteConnection(CapacitorSQLite);
+
+const values = (args?: readonly SqlValue[]) => (args ? [...args] : []);
+
+/**
+ * Devices: the community SQLite plugin. It keeps its files in the app's own
+ * database folder under the name it is given. Statements are sent without
+ * the plugin's own transaction wrapping, since BEGIN/COMMIT come from the
+ * serial connection above us.
+ */
+export const nativeSqlite = {
+  async open(fileName: string) {
+    const name = fileName.replace(/\.db$/, '');
+    const existing = await plugin.isConnection(name, false);
+    const db = existing.result
+      ? await plugin.retrieveConnection(name, false)
+      : await plugin.createConnection(name, false, 'no-encryption', 1, false);
+    await db.open();
+    const run = async (sql: string, args?: readonly SqlValue[]) => {
+      const result = await db.run(sql, values(args), false);
+      return { changes: result.changes?.changes ?? 0 };
+    };
+    return {
+      execute: async (sql: string) => {
+        await db.execute(sql, false);
+      },
+      query: async (sql: string, args?: readonly SqlValue[]) =>
+        ((await db.query(sql, values(args))).values ?? []) as Row[],
+      run,
+      batch: async (statements) => {
+        const result: BatchResult = { done: 0 };
+        for (const { sql, args } of statements) {
+          try {
+            await run(sql, args);
+          } catch (error) {
+            return { ...result, error: error instanceof Error ? error.message : String(error) };
+          }
+          result.done += 1;
+        }
+        return result;
+      },
+    };
+  },
+} satisfies SqliteDriver;

@@ -1,0 +1,15 @@
+import type { SqlStatement, SqlValue } from './types';
+
+/** What the page asks of the database worker. */
+export type WorkerCommand =
+  | { op: 'open'; fileName: string }
+  | { op: 'execute'; sql: string }
+  | { op: 'query' | 'run'; sql: string; args?: readonly SqlValue[] }
+  | { op: 'batch'; statements: readonly SqlStatement[] };
+
+/** `id` pairs a reply with its request. */
+export type WorkerRequest = WorkerCommand & { id: number };
+
+export type WorkerReply =
+  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: false; name: string; message: string };
