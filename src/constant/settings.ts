@@ -6,11 +6,14 @@
  * The object is mutable only so that tests can point it at a server they
  * started on an ephemeral port; app code reads it and never writes it.
  */
+// Outside Vite (Node tools run through tsx) there is no import.meta.env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
 export const settings = {
   /** Scheme and host of the directory server; every API path is appended. */
-  baseUrl: import.meta.env.VITE_BASE_URL ?? 'http://localhost:8787',
+  baseUrl: env.VITE_BASE_URL ?? 'http://localhost:8787',
   /** Scheme and host that pictures are served from. */
-  storageUrl: import.meta.env.VITE_STORAGE_URL ?? 'http://localhost:8787',
+  storageUrl: env.VITE_STORAGE_URL ?? 'http://localhost:8787',
   /** Short-link form of the video service; a video ID is appended. */
-  videoPrefix: import.meta.env.VITE_VIDEO_PREFIX ?? 'https://youtu.be/',
+  videoPrefix: env.VITE_VIDEO_PREFIX ?? 'https://youtu.be/',
 };

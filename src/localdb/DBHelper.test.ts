@@ -16,7 +16,7 @@ const count = async (sql: string, args: string[] = []) =>
   Number((await (await new DBHelper().db).query(sql, args))[0].n);
 
 beforeEach(() => {
-  DBHelper.useDriver(nodeSqlite);
+  DBHelper.setDriver(nodeSqlite);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -42,9 +42,9 @@ describe('DBHelper: opening', () => {
 
   it('second start keeps the rows and does not create the tables again', async () => {
     const { driver } = await persistentDriver();
-    DBHelper.useDriver(driver);
+    DBHelper.setDriver(driver);
     await new DBHelper().insertCategoryInfo([category(1)]);
-    DBHelper.useDriver(driver);
+    DBHelper.setDriver(driver);
     expect(await new DBHelper().getCategoriesList()).toHaveLength(1);
   });
 
@@ -52,7 +52,7 @@ describe('DBHelper: opening', () => {
     const { driver, engine } = await persistentDriver((e) =>
       e.execute(`CREATE TABLE mine (a TEXT); PRAGMA user_version = ${version}`),
     );
-    DBHelper.useDriver(driver);
+    DBHelper.setDriver(driver);
     expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
     const names = (await engine.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name);
     expect(names).toEqual(['mine']);
@@ -60,7 +60,7 @@ describe('DBHelper: opening', () => {
 
   it('a CREATE that fails rolls the whole creation back, and the next open tries again', async () => {
     const { driver, engine } = await persistentDriver((e) => e.execute('CREATE TABLE city_tpl (x TEXT)'));
-    DBHelper.useDriver(driver);
+    DBHelper.setDriver(driver);
     await expect(new DBHelper().db).rejects.toThrow(/city_tpl/);
     expect(Number((await engine.query('PRAGMA user_version'))[0].user_version)).toBe(0);
     expect(await engine.query("SELECT name FROM sqlite_master WHERE name = 'ProductTable_tbl'")).toEqual([]);

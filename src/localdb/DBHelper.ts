@@ -3,13 +3,15 @@ import { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
 import { platformSqlite } from '../platform/sqlite';
 import { serialConnection } from '../platform/sqlite/serialConnection';
-import type { Row, SqlStatement, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
-import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeStatements } from './catalogueWrites';
+import type { LookupWrite, Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
+import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeStep } from './catalogueWrites';
 import type { RowSource, WritePlan } from './catalogueWrites';
 import { categoryFromRow } from './categoryFromRow';
 import { CREATE_TABLES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 
 const FILE_NAME = 'mirsa.db';
+const WRITE_CHUNK = 2000;
+
 
 /**
  * The only access to the local catalogue. Any number of helpers may exist;
@@ -22,7 +24,7 @@ export class DBHelper {
   private static opening = new Map<string, Promise<SqliteConnection>>();
 
   /** Points every helper at another engine and forgets the open connection (tests, tools). */
-  static useDriver(driver: SqliteDriver): void {
+  static setDriver(driver: SqliteDriver): void {
     DBHelper.driver = driver;
     DBHelper.connection = undefined;
     DBHelper.opening.clear();
@@ -102,20 +104,29 @@ export class DBHelper {
   private async write(name: string, plan: WritePlan, list: readonly RowSource[] | undefined): Promise<void> {
     try {
       if (!list) throw new Error('no list to write');
-      const statements: SqlStatement[] = [];
-      let formError: unknown;
-      for (const record of list) {
-        try {
-          statements.push(...writeStatements(plan, record));
-        } catch (error) {
-          formError = error;
-          break;
-        }
-      }
       const connection = await this.db;
-      const result = await connection.transaction((tx) => tx.batch(statements));
-      if (result.error !== undefined) throw new Error(result.error);
-      if (formError !== undefined) throw formError;
+      // The run commits even when it stops early: what it wrote before the
+      // failing record stays, so the stop is reported, never thrown, in here.
+      const stopped = await connection.transaction(async (tx) => {
+        // Chunks keep each message to the worker, and the memory behind it, small.
+        for (let start = 0; start < list.length; start += WRITE_CHUNK) {
+          const steps: LookupWrite[] = [];
+          let formError: unknown;
+          for (const record of list.slice(start, start + WRITE_CHUNK)) {
+            try {
+              steps.push(writeStep(plan, record));
+            } catch (error) {
+              formError = error;
+              break;
+            }
+          }
+          const result = await tx.batch(steps);
+          if (result.error !== undefined) return new Error(result.error);
+          if (formError !== undefined) return formError;
+        }
+        return undefined;
+      });
+      if (stopped !== undefined) throw stopped;
       console.log(`${name}: wrote ${list.length} records`);
     } catch (error) {
       console.log(`${name} stopped:`, error instanceof Error ? error.message : error);

@@ -1,4 +1,4 @@
-import type { SqlStatement, SqlValue } from '../platform/sqlite/types';
+import type { LookupWrite, SqlValue } from '../platform/sqlite/types';
 
 /** A record that can be written as a row: its row form, keyed by column name. */
 export interface RowSource {
@@ -22,30 +22,28 @@ function sqlValue(value: unknown): SqlValue {
 }
 
 /**
- * The two statements that write one record: update every row that carries
- * its ID, then insert it if no row carries it. Neither depends on the other's
- * result, so a whole list goes to the engine in one batch; the pair has the
- * same outcome as looking the row up first and choosing.
+ * How one record is written: look its server ID up, then update every row
+ * that carries it, or insert it as a new row. The look-up binds the ID only,
+ * so a list of new records costs little more than plain inserts.
  */
-export function writeStatements(plan: WritePlan, record: RowSource): [SqlStatement, SqlStatement] {
+export function writeStep(plan: WritePlan, record: RowSource): LookupWrite {
   const row = record.toMap();
   const columns = Object.keys(row);
   const values = columns.map((name) => sqlValue(row[name]));
   const key = values[columns.indexOf(plan.lookup)];
   if (key === undefined) throw new Error(`${plan.table}: row form has no ${plan.lookup}`);
   const { table, lookup } = plan;
-  return [
-    {
+  return {
+    lookup: { sql: `SELECT 1 FROM ${table} WHERE ${lookup} = ? LIMIT 1`, args: [key] },
+    found: {
       sql: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} = ?`,
       args: [...values, key],
     },
-    {
-      sql:
-        `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) ` +
-        `SELECT ${columns.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE ${lookup} = ?)`,
-      args: [...values, key],
+    missing: {
+      sql: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      args: values,
     },
-  ];
+  };
 }
 
 export const CATEGORY_WRITES: WritePlan = {

@@ -30,11 +30,16 @@ export const nativeSqlite = {
       query: async (sql: string, args?: readonly SqlValue[]) =>
         ((await db.query(sql, values(args))).values ?? []) as Row[],
       run,
-      batch: async (statements) => {
+      batch: async (steps) => {
         const result: BatchResult = { done: 0 };
-        for (const { sql, args } of statements) {
+        for (const item of steps) {
           try {
-            await run(sql, args);
+            if (!('lookup' in item)) await run(item.sql, item.args);
+            else {
+              const found = ((await db.query(item.lookup.sql, values(item.lookup.args))).values ?? []).length > 0;
+              const chosen = found ? item.found : item.missing;
+              await run(chosen.sql, chosen.args);
+            }
           } catch (error) {
             return { ...result, error: error instanceof Error ? error.message : String(error) };
           }

@@ -20,7 +20,7 @@ export function serialConnection(engine: SqliteEngine): SqliteConnection {
     execute: (sql) => enqueue(() => engine.execute(sql)),
     query: (sql, args) => enqueue(() => engine.query(sql, args)),
     run: (sql, args) => enqueue(() => engine.run(sql, args)),
-    batch: (statements) => enqueue(() => engine.batch(statements)),
+    batch: (steps) => enqueue(() => engine.batch(steps)),
     getUserVersion: () =>
       enqueue(async () => {
         const [row] = await engine.query('PRAGMA user_version');

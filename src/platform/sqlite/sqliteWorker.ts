@@ -32,7 +32,7 @@ async function handle(request: WorkerRequest): Promise<unknown> {
     case 'run':
       return engine.run(request.sql, request.args);
     case 'batch':
-      return engine.batch(request.statements);
+      return engine.batch(request.steps);
   }
 }
 

@@ -9,15 +9,29 @@ export interface SqlStatement {
   args?: readonly SqlValue[];
 }
 
+/**
+ * Look a row up, then run one of two statements: `found` when the look-up
+ * yields a row, `missing` when it yields none. Done inside the engine, so a
+ * list of them costs one round trip.
+ */
+export interface LookupWrite {
+  lookup: SqlStatement;
+  found: SqlStatement;
+  missing: SqlStatement;
+}
+
+/** One step of a batch: a plain statement or a look-up with its two outcomes. */
+export type BatchStep = SqlStatement | LookupWrite;
+
 export interface RunResult {
   /** Rows inserted, updated or deleted by the statement. */
   changes: number;
 }
 
 export interface BatchResult {
-  /** How many statements completed; the rest did not run. */
+  /** How many steps completed; the rest did not run. */
   done: number;
-  /** Message of the statement that failed, when one did. */
+  /** Message of the step that failed, when one did. */
   error?: string;
 }
 
@@ -32,11 +46,11 @@ export interface SqliteEngine {
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
   /**
-   * Runs the statements in order and stops at the first that fails; the ones
+   * Runs the steps in order and stops at the first that fails; the ones
    * before it keep their effect. One round trip however long the list is,
    * which is what makes large catalogue writes affordable across a worker.
    */
-  batch(statements: readonly SqlStatement[]): Promise<BatchResult>;
+  batch(steps: readonly BatchStep[]): Promise<BatchResult>;
 }
 
 /** Opens a database file by name in the platform's documents directory. */

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { BatchResult, Row, SqlStatement, SqlValue, SqliteEngine } from './types';
+import type { BatchResult, BatchStep, Row, SqlStatement, SqlValue, SqliteEngine } from './types';
 
 type Bindable = Parameters<PreparedStatement['bind']>[0];
 
@@ -20,22 +20,28 @@ export function wasmEngine(db: Database): SqliteEngine {
     return { changes: db.changes() };
   };
 
-  const batch = (statements: readonly SqlStatement[]): BatchResult => {
-    // Catalogue writes repeat the same two statements thousands of times:
+  const batch = (steps: readonly BatchStep[]): BatchResult => {
+    // Catalogue writes repeat the same few statements thousands of times:
     // preparing each distinct text once is most of the saving.
     const prepared = new Map<string, PreparedStatement>();
+    /** Runs one statement; true when it yielded a row. */
+    const step = ({ sql, args }: SqlStatement): boolean => {
+      let stmt = prepared.get(sql);
+      if (!stmt) {
+        stmt = db.prepare(sql);
+        prepared.set(sql, stmt);
+      }
+      const bound = bindable(args);
+      if (bound) stmt.bind(bound);
+      const yielded = stmt.step();
+      stmt.reset(true);
+      return yielded;
+    };
     let done = 0;
     try {
-      for (const { sql, args } of statements) {
-        let stmt = prepared.get(sql);
-        if (!stmt) {
-          stmt = db.prepare(sql);
-          prepared.set(sql, stmt);
-        }
-        const bound = bindable(args);
-        if (bound) stmt.bind(bound);
-        stmt.step();
-        stmt.reset(true);
+      for (const item of steps) {
+        if ('lookup' in item) step(step(item.lookup) ? item.found : item.missing);
+        else step(item);
         done += 1;
       }
       return { done };
@@ -52,6 +58,6 @@ export function wasmEngine(db: Database): SqliteEngine {
     },
     query: async (sql, args) => query(sql, args),
     run: async (sql, args) => run(sql, args),
-    batch: async (statements) => batch(statements),
+    batch: async (steps) => batch(steps),
   };
 }

@@ -56,7 +56,7 @@ export const webSqlite = {
       execute: (sql: string) => send({ op: 'execute', sql }),
       query: (sql: string, args?: readonly SqlValue[]) => send({ op: 'query', sql, args }),
       run: (sql: string, args?: readonly SqlValue[]) => send({ op: 'run', sql, args }),
-      batch: (statements) => send({ op: 'batch', statements }),
+      batch: (steps) => send({ op: 'batch', steps }),
     };
   },
 } satisfies SqliteDriver;

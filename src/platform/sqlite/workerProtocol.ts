@@ -1,11 +1,11 @@
-import type { SqlStatement, SqlValue } from './types';
+import type { BatchStep, SqlValue } from './types';
 
 /** What the page asks of the database worker. */
 export type WorkerCommand =
   | { op: 'open'; fileName: string }
   | { op: 'execute'; sql: string }
   | { op: 'query' | 'run'; sql: string; args?: readonly SqlValue[] }
-  | { op: 'batch'; statements: readonly SqlStatement[] };
+  | { op: 'batch'; steps: readonly BatchStep[] };
 
 /** `id` pairs a reply with its request. */
 export type WorkerRequest = WorkerCommand & { id: number };

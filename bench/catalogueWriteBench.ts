@@ -1,0 +1,70 @@
+import { DBHelper } from '../src/localdb/DBHelper';
+import { allResModel } from '../src/models/allResModel';
+import type { Restaurants } from '../src/models/Restaurants';
+
+/** Wall-clock figures of the business write routine against a raw bulk insert, in one engine. */
+export interface WriteFigures {
+  seed_vs_bulk: number;
+  seed_growth: number;
+  seed_10k_ms: number;
+  bulk_10k_ms: number;
+  seed_20k_ms: number;
+}
+
+const TRIALS = 3;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Raw bulk insert: one prepared statement, one transaction, no look-ups. */
+async function bulkInsert(records: readonly Restaurants[]): Promise<void> {
+  const db = await new DBHelper().db;
+  const rows = records.map((record) => record.toMap());
+  const columns = Object.keys(rows[0]);
+  const sql = `INSERT INTO ProductTable_tbl (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  const result = await db.transaction((tx) =>
+    tx.batch(rows.map((row) => ({ sql, args: columns.map((c) => row[c]) }))),
+  );
+  if (result.error) throw new Error(result.error);
+}
+
+/**
+ * Empties the business table of the one database a run works on. Both
+ * engines reuse one file for every trial (the web's OPFS pool can be held by
+ * one worker only), so both start each trial from the same state.
+ */
+export async function emptyCatalogue(): Promise<void> {
+  await (await new DBHelper().db).execute('DELETE FROM ProductTable_tbl');
+}
+
+/** Each figure is the median of a few trials, each on an empty table. */
+export async function measureWrites(itemsJson: unknown, fresh: () => Promise<void>): Promise<WriteFigures> {
+  const all = allResModel.fromJson(itemsJson).restaurants ?? [];
+  if (all.length < 20_000) throw new Error(`need 20000 businesses, got ${all.length}`);
+  const tenK = all.slice(0, 10_000);
+
+  const trial = async (work: () => Promise<unknown>) => {
+    const times: number[] = [];
+    for (let i = 0; i < TRIALS; i++) {
+      await fresh();
+      times.push(await timed(work));
+    }
+    return median(times);
+  };
+
+  const seed10k = await trial(() => new DBHelper().insertProductInfo(tenK));
+  const bulk10k = await trial(() => bulkInsert(tenK));
+  const seed20k = await trial(() => new DBHelper().insertProductInfo(all));
+  return {
+    seed_vs_bulk: seed10k / bulk10k,
+    seed_growth: seed20k / seed10k,
+    seed_10k_ms: seed10k,
+    bulk_10k_ms: bulk10k,
+    seed_20k_ms: seed20k,
+  };
+}

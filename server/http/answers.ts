@@ -1,0 +1,23 @@
+import type { Context } from 'hono';
+
+/** A 200 (or other) JSON answer with the charset named, as the client needs it for Arabic text. */
+export function jsonAnswer(c: Context, body: unknown, status = 200): Response {
+  return c.body(JSON.stringify(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+/** A plain-text answer; 400/401/403 answers carry their message this way (the client shows the body text). */
+export function textAnswer(c: Context, message: string, status: number): Response {
+  return c.body(message, status as 400, { 'Content-Type': 'text/plain; charset=utf-8' });
+}
+
+/** Thrown by handlers and validators; turned into a text answer by the app's error handler. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string): HttpFailure => new HttpFailure(400, message);

@@ -1,0 +1,23 @@
+import { Hono } from 'hono';
+import { jsonAnswer } from '../http/answers';
+import { formFields, pick, queryFields, requireId } from '../http/params';
+import type { ServerDeps } from '../deps';
+
+/** Categories, all businesses of a country, cities; answered from the shipped demo files. */
+export function catalogueRoutes(deps: ServerDeps): Hono {
+  const app = new Hono();
+
+  app.get('/api/categories', (c) => jsonAnswer(c, deps.catalogue.categories()));
+
+  // POST with an empty body; the country travels in the query ("?country_id=101").
+  app.post('/api/getAllItems', async (c) => {
+    const countryId = requireId('country_id', pick('country_id', queryFields(c), await formFields(c)));
+    return jsonAnswer(c, deps.catalogue.itemsOfCountry(countryId));
+  });
+
+  app.get('/api/getallcity', (c) =>
+    jsonAnswer(c, { status: '1', msg: 'All cities', all_cities: deps.catalogue.cities() }),
+  );
+
+  return app;
+}

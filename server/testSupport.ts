@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from './startServer';
+
+/** A tiny valid PNG (1x1). */
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const DEMO_PASSWORD = 'test-demo-pass';
+
+const business = (id: number, title: string, cityId: string, countryId = '101') => ({
+  id,
+  category_id: 1,
+  item_title: title,
+  item_title_u: title,
+  item_featured: '1',
+  item_description: 'وصف',
+  item_description_u: 'وصف',
+  item_website: 'https://example.com',
+  item_image: `item${id}.png`,
+  city_id: cityId,
+  state_id: '1',
+  country_id: countryId,
+  logo: '',
+  item_phone: '+967 1 234 567',
+  item_address: 'شارع الزبيري',
+  item_average_rating: '4.5',
+  res_isOpen: '1',
+  item_status: '1',
+  created_at: '2024-01-01 10:00:00',
+  status: '1',
+  item_youtube_id: 'abc123',
+  res_url: '',
+  mfo: '',
+  item_lat: '15.35',
+  item_lng: '44.20',
+  vid: '',
+  review_count: 0,
+});
+
+/** Small catalogue files of the shipped shapes. */
+export const FIXTURES = {
+  'category.json': {
+    status: '1',
+    msg: 'categories',
+    categories: [
+      { id: 1, category_name: 'مطاعم', category_slug: 'restaurants', category_icon: 'http://x/c1.png', item_featured: '1', lang: 'ar', category_parent_id: '0', category_description: '' },
+    ],
+  },
+  'items.json': {
+    status: '1',
+    msg: 'items',
+    items: [business(1, 'مطعم الياسمين', '5'), business(2, 'مقهى البن', '6'), business(3, 'Tea & Co', '5'), business(4, 'Elsewhere', '7', '102')],
+  },
+  'imagegallery.json': {
+    status: '1',
+    msg: 'gallery',
+    item_images: [{ id: 1, item_id: 1, item_image_gallery_name: 'g1.png', item_image_gallery_thumb_name: 'g1t.png', item_image_gallery_size: '1', created_at: '', updated_at: '' }],
+  },
+  'citylist.json': {
+    all_cities: [
+      { id: 5, state_id: 1, city_name: 'صنعاء', city_state: 'Sanaa', city_slug: 'sanaa', city_lat: '15.35', city_lng: '44.20' },
+      { id: 6, state_id: 2, city_name: 'عدن', city_state: 'Aden', city_slug: 'aden', city_lat: '12.78', city_lng: '45.03' },
+    ],
+  },
+};
+
+export interface TestServer extends RunningServer {
+  logLines: string[];
+  root: string;
+  post(path: string, form?: Record<string, string>): Promise<Response>;
+  postJson(path: string, form?: Record<string, string>): Promise<Record<string, unknown>>;
+  stop(): Promise<void>;
+}
+
+/** Start the server in test mode on an ephemeral port over fixture files in a temp directory. */
+export async function startTestServer(): Promise<TestServer> {
+  const root = mkdtempSync(join(tmpdir(), 'zelvora-server-'));
+  const assetDir = join(root, 'assets');
+  const storageDir = join(root, 'storage');
+  mkdirSync(assetDir);
+  mkdirSync(join(storageDir, 'item', 'gallery'), { recursive: true });
+  for (const [name, content] of Object.entries(FIXTURES)) writeFileSync(join(assetDir, name), JSON.stringify(content));
+  writeFileSync(join(storageDir, 'item', 'item1.png'), PNG_BYTES);
+  writeFileSync(join(storageDir, 'item', 'gallery', 'g1.png'), PNG_BYTES);
+  writeFileSync(join(root, 'secret.png'), PNG_BYTES);
+
+  const logLines: string[] = [];
+  const server = await startServer({
+    port: 0,
+    testMode: true,
+    dataDir: join(root, 'data'),
+    assetDir,
+    storageDir,
+    demoPassword: DEMO_PASSWORD,
+    log: (line) => logLines.push(line),
+  });
+  const post = (path: string, form?: Record<string, string>) =>
+    fetch(server.url + path, { method: 'POST', body: form ? new URLSearchParams(form) : undefined });
+  return {
+    ...server,
+    logLines,
+    root,
+    post,
+    postJson: async (path, form) => {
+      const res = await post(path, form);
+      if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+      return (await res.json()) as Record<string, unknown>;
+    },
+    stop: async () => {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
