@@ -1,4 +1,7 @@
+import { HttpClient } from '../platform/http/HttpClient';
 import type { PreferencesStore } from '../platform/preferences/types';
+
+let client: HttpClient | undefined;
 
 /** A position in degrees. */
 export interface LocationData {
@@ -21,6 +24,11 @@ export const global = {
   likedRestaurent: [] as string[],
   /** The directory's last location. */
   locationData: undefined as LocationData | undefined,
+  /** The shared HTTP client, created on first use and kept for the whole run. */
+  get client(): HttpClient {
+    client ??= new HttpClient();
+    return client;
+  },
 };
 
 /** Whether the screen is tall enough (812 logical pixels) for the roomier layouts. */

@@ -1,0 +1,35 @@
+import type { DBHelper } from '../localdb/DBHelper';
+import { allResModel } from '../models/allResModel';
+import type { Restaurants } from '../models/Restaurants';
+import { apiUrl, isOnline, loadShippedJson, requestAnswer } from './serverAccess';
+
+const SHIPPED = 'assets/items.json';
+
+/**
+ * All businesses of the country: from the server when online (and into the
+ * local database), else the shipped file. The call goes to the base
+ * address's own scheme and host, so production stays on https, and it runs
+ * on every platform, the web included.
+ */
+export class AllResApi {
+  model: allResModel | undefined;
+  list: Restaurants[] | undefined;
+
+  constructor(private readonly dbHelper: DBHelper) {}
+
+  async resApi(): Promise<allResModel> {
+    if (!(await isOnline())) return allResModel.fromJson(await loadShippedJson(SHIPPED));
+    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/getAllItems?country_id=101') });
+    this.model = allResModel.fromJson(answer);
+    this.list = this.model.restaurants;
+    void this.dbHelper.insertProductInfo(this.list);
+    return allResModel.fromJson(answer);
+  }
+
+  /** Seeds the local database from the shipped file; the write finishes in the background. */
+  async resApiFrist(): Promise<void> {
+    this.model = allResModel.fromJson(await loadShippedJson(SHIPPED));
+    this.list = this.model.restaurants;
+    void this.dbHelper.insertProductInfo(this.list);
+  }
+}
