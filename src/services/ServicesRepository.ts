@@ -1,0 +1,60 @@
+import { global } from '../constant/global';
+import { PrefKeys } from '../constant/prefKeys';
+import { City } from '../models/City';
+import { CityModel } from '../models/CityModel';
+import { arrayOf } from '../models/jsonFields';
+import { _returnResponse, apiUrl, isOnline, loadShippedJson } from '../provider/serverAccess';
+
+function preferences() {
+  const store = global.preferences;
+  if (!store) throw new Error('preferences store is not ready');
+  return store;
+}
+
+/** The list of the answer, as raw city objects: the form the store keeps. */
+async function serverCities(): Promise<unknown[] | undefined> {
+  const response = await global.client.send({ method: 'GET', url: apiUrl('/api/getallcity') });
+  if (response.status !== 200) return undefined;
+  const answer = _returnResponse(response) as Record<string, unknown>;
+  // Validates the envelope and every city before anything is stored.
+  if (!CityModel.fromJson(answer).allCities) throw new Error('getallcity: answer holds no "all_cities" list');
+  return answer.all_cities as unknown[];
+}
+
+async function shippedCities(): Promise<unknown[]> {
+  const file = (await loadShippedJson('assets/citylist.json')) as Record<string, unknown> | null;
+  const list = file?.all_cities;
+  if (!Array.isArray(list)) throw new Error('citylist.json: no "all_cities" array');
+  return list;
+}
+
+/** The city list: fetched once, kept in the preferences store under `CityLocal`. */
+export const ServicesRepository = {
+  /**
+   * From the server when online and it answers 200, else from the shipped
+   * file. A transport failure fails the fetch rather than falling back.
+   */
+  async fetchCity(): Promise<City[]> {
+    preferences();
+    const list = ((await isOnline()) ? await serverCities() : undefined) ?? (await shippedCities());
+    const records = arrayOf(list, 'all_cities', City.fromJson);
+    const text = JSON.stringify(list);
+    // The list is yielded without waiting for the store.
+    ServicesRepository.CityToStorgelocal(text).catch((error: unknown) =>
+      console.log('CityToStorgelocal:', error instanceof Error ? error.message : error),
+    );
+    return records;
+  },
+
+  /** Stores the JSON text under `CityLocal`, re-encoded; a text that decodes to null stores nothing. */
+  async CityToStorgelocal(text: string): Promise<void> {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null) return;
+    await preferences().setString(PrefKeys.CityLocal, JSON.stringify(decoded));
+  },
+
+  /** City records from the JSON text of an array of city objects, in array order. */
+  CityToStorge(text: string): City[] {
+    return arrayOf(JSON.parse(text), 'CityLocal', City.fromJson);
+  },
+};
