@@ -10,11 +10,33 @@ export class PublishBloc<T> {
   readonly stream = this.subject.asObservable();
 
   /** Publishes what `load` yields; a failure is logged and publishes nothing. */
-  protected async publishFrom(name: string, load: () => Promise<T>): Promise<void> {
+  protected publishFrom(name: string, load: () => Promise<T>): Promise<void> {
+    return this.publishOrFail(name, load).catch(() => undefined);
+  }
+
+  /**
+   * Publishes what `load` yields and completes only then, so a caller can
+   * chain on it; a failure is logged, publishes nothing and reaches the caller.
+   */
+  protected async publishOrFail(name: string, load: () => Promise<T>): Promise<void> {
+    this.subject.next(await this.logFailure(name, load));
+  }
+
+  /** Yields what `load` yields; a failure is logged on its way to the caller. */
+  protected async logFailure<R>(name: string, load: () => Promise<R>): Promise<R> {
     try {
-      this.subject.next(await load());
+      return await load();
     } catch (error) {
       console.log(`${name}:`, error instanceof Error ? error.message : error);
+      throw error;
     }
+  }
+
+  /**
+   * Closes the stream: listeners complete and later values go nowhere. Sinks
+   * that hand their answer back to the caller keep working afterwards.
+   */
+  dispose(): void {
+    this.subject.complete();
   }
 }

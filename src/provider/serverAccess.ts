@@ -3,6 +3,7 @@ import { global } from '../constant/global';
 import { settings } from '../constant/settings';
 import type { HttpRequest, HttpResponse } from '../platform/http/HttpClient';
 import { platformServices } from '../platform/platformServices';
+import type { PreferencesStore } from '../platform/preferences/types';
 
 /** Message of every failure status other than 400, 401 and 403; the status follows it. */
 export const SERVER_ERROR_MESSAGE = 'Error occured while Communication with Server with StatusCode : ';
@@ -14,6 +15,21 @@ export function apiUrl(path: string): string {
 
 /** A value placed in an address's query, encoded as a URL query component. */
 export const queryValue = (value: string): string => encodeURIComponent(value);
+
+/**
+ * A value a request cannot be formed without (the signed-in user's ID):
+ * missing, the call fails before anything is sent.
+ */
+export function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new Error(`${name} is unset: nothing was sent`);
+  return value;
+}
+
+/** The preferences store the root object handed over at start. */
+export function preferencesStore(): PreferencesStore {
+  if (!global.preferences) throw new Error('the preferences store is not ready');
+  return global.preferences;
+}
 
 /**
  * Devices count as online on Wi-Fi or mobile data only. Browsers report the
@@ -49,6 +65,9 @@ export function _returnResponse(response: HttpResponse): unknown {
  * transport or of the rule, is logged and leaves the answer unset: the
  * caller's parse of an unset answer is what fails the operation.
  * `onResponse` sees each response before the rule runs.
+ *
+ * A body that is not JSON is logged without the parser's message, which
+ * quotes the body and so could put a sign-in answer's token in the log.
  */
 export async function requestAnswer(
   request: HttpRequest,
@@ -59,7 +78,8 @@ export async function requestAnswer(
     onResponse?.(response);
     return _returnResponse(response);
   } catch (error) {
-    console.log(`${request.method} ${new URL(request.url).pathname}:`, error instanceof Error ? error.message : error);
+    const reason = error instanceof SyntaxError ? 'the answer is not JSON' : error instanceof Error ? error.message : error;
+    console.log(`${request.method} ${new URL(request.url).pathname}:`, reason);
     return undefined;
   }
 }

@@ -3,13 +3,7 @@ import { PrefKeys } from '../constant/prefKeys';
 import { City } from '../models/City';
 import { CityModel } from '../models/CityModel';
 import { arrayOf } from '../models/jsonFields';
-import { _returnResponse, apiUrl, isOnline, loadShippedJson } from '../provider/serverAccess';
-
-function preferences() {
-  const store = global.preferences;
-  if (!store) throw new Error('preferences store is not ready');
-  return store;
-}
+import { _returnResponse, apiUrl, isOnline, loadShippedJson, preferencesStore } from '../provider/serverAccess';
 
 /** The list of the answer, as raw city objects: the form the store keeps. */
 async function serverCities(): Promise<unknown[] | undefined> {
@@ -35,7 +29,7 @@ export const ServicesRepository = {
    * file. A transport failure fails the fetch rather than falling back.
    */
   async fetchCity(): Promise<City[]> {
-    preferences();
+    preferencesStore();
     const list = ((await isOnline()) ? await serverCities() : undefined) ?? (await shippedCities());
     const records = arrayOf(list, 'all_cities', City.fromJson);
     const text = JSON.stringify(list);
@@ -50,7 +44,7 @@ export const ServicesRepository = {
   async CityToStorgelocal(text: string): Promise<void> {
     const decoded: unknown = JSON.parse(text);
     if (decoded === null) return;
-    await preferences().setString(PrefKeys.CityLocal, JSON.stringify(decoded));
+    await preferencesStore().setString(PrefKeys.CityLocal, JSON.stringify(decoded));
   },
 
   /** City records from the JSON text of an array of city objects, in array order. */

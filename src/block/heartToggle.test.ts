@@ -1,0 +1,129 @@
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { global } from '../constant/global';
+import { Loader } from '../constant/Loader';
+import type { FavouriteModal } from '../models/FavouriteModal';
+import { demoUserId, resetStore } from '../test/demoAccounts';
+import { withDirectoryServer } from '../test/withDirectoryServer';
+import { favouriteBloc } from './FavouriteBloc';
+import { heartToggle, type HeartPlace, type LikedFlag } from './heartToggle';
+
+const env = withDirectoryServer();
+
+/** The demo user starts with businesses "1" and "2" as favourites. */
+beforeEach(async () => {
+  await resetStore(env.server.url);
+  global.userId = await demoUserId(env.server.url);
+  Loader.hideIndicator();
+});
+
+/** A business page: its liked flag, and whether the overlay was up at each redraw. */
+function page(flag: LikedFlag) {
+  const screen = { flag, overlayAtRedraw: [] as boolean[] };
+  const place: HeartPlace = {
+    kind: 'page',
+    redraw: () => screen.overlayAtRedraw.push(Loader.isShown()),
+    setLikedFlag: (next) => {
+      screen.flag = next;
+      screen.overlayAtRedraw.push(Loader.isShown());
+    },
+  };
+  return { screen, place };
+}
+
+function favouritesList() {
+  const screen = { overlayAtRedraw: [] as boolean[] };
+  const place: HeartPlace = { kind: 'favouritesList', redraw: () => screen.overlayAtRedraw.push(Loader.isShown()) };
+  return { screen, place };
+}
+
+const liked = () => [...global.likedRestaurent].sort();
+
+const subscriptions: Subscription[] = [];
+afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+
+/** The ID lists the favourites stream publishes from now on. */
+function published(): string[][] {
+  const lists: string[][] = [];
+  subscriptions.push(
+    favouriteBloc.favouriteStream.subscribe((model: FavouriteModal) =>
+      lists.push((model.restaurants ?? []).map((favourite) => favourite.id).sort()),
+    ),
+  );
+  return lists;
+}
+
+describe('heart toggle: the business page and the review screen', () => {
+  it('like: flag "yes", the liked set refilled from the server, the list republished, overlay down', async () => {
+    const { screen, place } = page('no');
+    const lists = published();
+    await heartToggle('3', false, place);
+    expect(screen.flag).toBe('yes');
+    expect(liked()).toEqual(['1', '2', '3']);
+    expect(Loader.isShown()).toBe(false);
+    await vi.waitFor(() => expect(lists).toContainEqual(['1', '2', '3']));
+  });
+
+  it.each([
+    { status: 'the real "1"', override: undefined, set: ['2'] },
+    { status: '"0"', override: { status: '0', msg: '', items: [{ id: '2' }] }, set: [] },
+  ])('unlike with favourites status $status: flag "no", liked set $set', async ({ override, set }) => {
+    if (override) await env.override({ path: '/api/getAllFavorite', body: JSON.stringify(override) });
+    const { screen, place } = page('yes');
+    await heartToggle('1', true, place);
+    expect(screen.flag).toBe('no');
+    expect(liked()).toEqual(set);
+    expect(Loader.isShown()).toBe(false);
+  });
+
+  it('the overlay stays up until the flag is set', async () => {
+    const { screen, place } = page('yes');
+    await heartToggle('1', true, place);
+    expect(screen.overlayAtRedraw).toEqual([true, true]);
+  });
+});
+
+describe('heart toggle: the favourites list', () => {
+  it('unlike: the overlay is down before the refetch is drawn; no flag', async () => {
+    const { screen, place } = favouritesList();
+    await heartToggle('2', true, place);
+    expect(screen.overlayAtRedraw).toEqual([false]);
+    expect(liked()).toEqual(['1']);
+  });
+
+  it('like: the overlay stays up through the refill', async () => {
+    const { screen, place } = favouritesList();
+    await heartToggle('5', false, place);
+    expect(screen.overlayAtRedraw).toEqual([true]);
+    expect(liked()).toEqual(['1', '2', '5']);
+    expect(Loader.isShown()).toBe(false);
+  });
+
+  it('an early hide does not take down an overlay a later tap put up', async () => {
+    const { place } = favouritesList();
+    const slow = { ...place, redraw: () => Loader.showIndicator() };
+    await heartToggle('2', true, slow);
+    expect(Loader.isShown()).toBe(true);
+  });
+});
+
+describe('heart toggle: a failed step', () => {
+  it.each([
+    { step: 'the like', drawnLiked: false, path: '/api/postFavorite', set: ['9'] },
+    { step: 'the unlike', drawnLiked: true, path: '/api/deleteFavorite', set: ['9'] },
+    { step: 'the favourites refetch after a like', drawnLiked: false, path: '/api/getAllFavorite', set: [] },
+    { step: 'the favourites refetch after an unlike', drawnLiked: true, path: '/api/getAllFavorite', set: [] },
+    { step: 'no signed-in user', drawnLiked: false, path: undefined, set: ['9'] },
+  ])('$step: overlay down, flag kept, liked set $set', async ({ drawnLiked, path, set }) => {
+    if (path) await env.override({ path, status: 500 });
+    else global.userId = undefined;
+    global.likedRestaurent = ['9'];
+    const before: LikedFlag = drawnLiked ? 'yes' : 'no';
+    const { screen, place } = page(before);
+    await heartToggle('1', drawnLiked, place);
+    expect(Loader.isShown()).toBe(false);
+    expect(screen.flag).toBe(before);
+    expect(global.likedRestaurent).toEqual(set);
+    expect(env.logs.join('\n')).toContain('heartToggle:');
+  });
+});

@@ -1,0 +1,68 @@
+import { global } from '../constant/global';
+import { Loader } from '../constant/Loader';
+import type { FavouriteModal } from '../models/FavouriteModal';
+import { FavouriteApi } from '../provider/FavouriteApi';
+import { LikeApi } from '../provider/LikeApi';
+import { UnlikeApi } from '../provider/UnlikeApi';
+import { favouriteBloc } from './FavouriteBloc';
+
+/** Which heart the business page and the review screen draw. */
+export type LikedFlag = 'yes' | 'no';
+
+/**
+ * Where the heart was tapped. The business page and the review screen keep
+ * their own liked flag; the favourites list draws its hearts from the liked
+ * set alone and takes its overlay down as soon as an unlike is through.
+ */
+export type HeartPlace =
+  /** `setLikedFlag` keeps the new flag and redraws the screen. */
+  | { kind: 'page'; redraw(): void; setLikedFlag(flag: LikedFlag): void }
+  | { kind: 'favouritesList'; redraw(): void };
+
+/**
+ * Empties the liked set and refills it from a fresh favourites answer, while
+ * the favourites stream republishes the list on its own. Between the two
+ * steps every heart built reads as not liked.
+ */
+async function refill(place: HeartPlace, keep: (favourites: FavouriteModal) => boolean): Promise<void> {
+  // The sink logs its own failure; the toggle neither waits for it nor depends on it.
+  favouriteBloc.favouriteSink(global.userId).catch(() => undefined);
+  global.likedRestaurent = [];
+  const favourites = await new FavouriteApi().favouriteApi(global.userId);
+  // Appended to whichever set is current now: an overlapping toggle may have replaced it again.
+  if (keep(favourites)) global.likedRestaurent.push(...(favourites.restaurants ?? []).map((favourite) => favourite.id));
+  place.redraw();
+}
+
+/**
+ * The one way a heart marks or unmarks a business: `drawnLiked` is how the
+ * heart was drawn when tapped (outline: like; filled: unlike). Never fails.
+ * When a step fails the later ones do not run, so the page's liked flag
+ * keeps its value, and the busy overlay is always taken down.
+ */
+export async function heartToggle(businessId: string, drawnLiked: boolean, place: HeartPlace): Promise<void> {
+  let overlayUp = true;
+  // Each toggle takes down only its own overlay, once: after the favourites
+  // list's early hide, a later tap may have put up another one.
+  const hideOverlay = () => {
+    if (overlayUp) Loader.hideIndicator();
+    overlayUp = false;
+  };
+  Loader.showIndicator();
+  try {
+    if (drawnLiked) {
+      await new UnlikeApi().unlikeApi(global.userId, businessId);
+      if (place.kind === 'favouritesList') hideOverlay();
+      await refill(place, (favourites) => favourites.status === '1');
+      if (place.kind === 'page') place.setLikedFlag('no');
+    } else {
+      await new LikeApi().likeApi(global.userId, businessId);
+      await refill(place, () => true);
+      if (place.kind === 'page') place.setLikedFlag('yes');
+    }
+  } catch (error) {
+    console.log('heartToggle:', error instanceof Error ? error.message : error);
+  } finally {
+    hideOverlay();
+  }
+}

@@ -1,0 +1,36 @@
+import { PrefKeys } from '../constant/prefKeys';
+import { FavouriteModal } from '../models/FavouriteModal';
+import { apiUrl, isOnline, preferencesStore, required, requestAnswer } from './serverAccess';
+
+/**
+ * The user's favourites: from the server when online, kept under
+ * "FavouriteModal" for the next time the device is offline.
+ */
+export class FavouriteApi {
+  async favouriteApi(userId: string | undefined): Promise<FavouriteModal> {
+    const preferences = preferencesStore();
+    if (!(await isOnline())) {
+      // The stored list is the last user's answer; the ID asked for plays no part here.
+      const stored = await preferences.getString(PrefKeys.FavouriteModal);
+      if (stored === null) throw new Error('offline, and no favourites are stored');
+      return FavouriteModal.fromJson(JSON.parse(stored));
+    }
+    const user = required(userId, 'user_id');
+    // The query is the same for every user; the server reads the user from the form only.
+    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
+    const model = FavouriteModal.fromJson(answer);
+    this.favouriteApilocal(answer);
+    return model;
+  }
+
+  /**
+   * Keeps the answer as received, once it has proved readable, so a bad
+   * answer cannot replace a good offline copy. Not waited for; a failed
+   * write only leaves the older copy.
+   */
+  favouriteApilocal(answer: unknown): void {
+    preferencesStore()
+      .setString(PrefKeys.FavouriteModal, JSON.stringify(answer))
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,43 @@
+import { PrefKeys } from '../constant/prefKeys';
+import { ProfileModel } from '../models/ProfileModel';
+import { apiUrl, isOnline, preferencesStore, queryValue, required, requestAnswer } from './serverAccess';
+
+/**
+ * The signed-in user's profile: from the server when online, kept under
+ * `Profilelocal` for the next time the device is offline.
+ */
+export class ProfileApi {
+  /**
+   * Without a user ID the read fails also offline, so a signed-out device
+   * never shows the previous user's stored profile.
+   */
+  async profileApi(userId: string | undefined): Promise<ProfileModel> {
+    const user = required(userId, 'userId');
+    const preferences = preferencesStore();
+    if (!(await isOnline())) {
+      const stored = await preferences.getString(PrefKeys.Profilelocal);
+      if (stored === null) throw new Error('offline, and no profile is stored');
+      return ProfileModel.fromJson(JSON.parse(stored));
+    }
+    const answer = await requestAnswer({
+      method: 'POST',
+      url: apiUrl(`/api/getUserId?userId=${queryValue(user)}`),
+      form: { user_id: user },
+    });
+    const model = ProfileModel.fromJson(answer);
+    this.profileApilocal(answer);
+    return model;
+  }
+
+  /**
+   * Keeps the answer, once it has proved readable, so a bad answer cannot
+   * replace a good offline copy. Not waited for; a missing answer stores
+   * nothing and a failed write only leaves the older copy.
+   */
+  profileApilocal(answer: unknown): void {
+    if (answer === undefined) return;
+    preferencesStore()
+      .setString(PrefKeys.Profilelocal, JSON.stringify(answer))
+      .catch(() => undefined);
+  }
+}

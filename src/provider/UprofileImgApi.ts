@@ -1,0 +1,22 @@
+import { UpdateProImg } from '../models/UpdateProImg';
+import { apiUrl, required, requestAnswer } from './serverAccess';
+
+/** The last segment of a picked file's path, which is the name the upload carries. */
+const lastPathSegment = (path: string): string => path.split(/[/\\]/).pop() ?? path;
+
+/** Saves the user's name and e-mail together with a new profile photo. */
+export class UprofileImgApi {
+  async uProfileimgApi(email: string, username: string, image: File, userId: string | undefined): Promise<UpdateProImg> {
+    const user = required(userId, 'id');
+    const answer = await requestAnswer({
+      method: 'POST',
+      url: apiUrl('/api/useredit'),
+      multipart: {
+        // Key order is part order: "email", "username", then "id"; the file part comes last.
+        fields: { email, username, id: user },
+        file: { field: 'profile_pic', fileName: lastPathSegment(image.name), data: image },
+      },
+    });
+    return UpdateProImg.fromJson(answer);
+  }
+}
