@@ -24,7 +24,7 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
       const { page, workerUrl } = await openApp(context);
       await page.close();
       await probeDatabase(context, workerUrl, [
-        { sql: "INSERT INTO Categories_tbl (catid, categoryName) VALUES (7, 'مطاعم')" },
+        { sql: "INSERT INTO Categories_tbl (catid, categoryName) VALUES (9001, 'مطاعم')" },
       ]);
       const again = await openApp(context);
       await again.page.reload();
@@ -37,18 +37,22 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
       return probeDatabase(context, workerUrl, [
         { sql: 'PRAGMA user_version', query: true },
         { sql: "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name LIKE '%_t_l'", query: true },
-        { sql: 'SELECT catid, categoryName FROM Categories_tbl', query: true },
+        { sql: 'SELECT catid, categoryName FROM Categories_tbl WHERE catid = 9001', query: true },
       ]);
     });
     expect(version).toEqual([{ user_version: 2 }]);
     expect(tables).toEqual([{ n: 6 }]);
-    expect(rows).toEqual([{ catid: 7, categoryName: 'مطاعم' }]);
+    expect(rows).toEqual([{ catid: 9001, categoryName: 'مطاعم' }]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 });
 
-test('web database: a second tab is told the app is open elsewhere, and recovers', async ({ context }) => {
+test('web database: a second tab is told the app is open elsewhere, recovers, and nothing is lost', async ({ context }) => {
+  const setup = await openApp(context);
+  await setup.page.close();
+  await probeDatabase(context, setup.workerUrl, [{ sql: 'INSERT INTO Categories_tbl (catid) VALUES (9002)' }]);
+
   const first = await openApp(context);
   const second = await context.newPage();
   await second.goto('/');
@@ -60,4 +64,10 @@ test('web database: a second tab is told the app is open elsewhere, and recovers
     await second.getByRole('button', { name: 'إعادة المحاولة' }).click({ timeout: 2000 });
     await expect(notice).toBeHidden({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
+  await second.close();
+
+  const [rows] = await probeDatabase(context, setup.workerUrl, [
+    { sql: 'SELECT catid FROM Categories_tbl WHERE catid = 9002', query: true },
+  ]);
+  expect(rows).toEqual([{ catid: 9002 }]);
 });

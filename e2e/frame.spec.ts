@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 test('frame: Arabic, right to left, in the app theme', async ({ page }) => {
+  // Signed in, the splash gives way to the home screen without a welcome screen in between.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', '{"userId":"7"}'));
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   const title = page.getByText('زلفورا').first();
-  await expect(title).toBeVisible();
+  await expect(title).toBeVisible({ timeout: 15_000 });
   const look = await title.evaluate((el) => ({
     direction: getComputedStyle(el).direction,
     font: getComputedStyle(el).fontFamily,

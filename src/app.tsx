@@ -2,9 +2,11 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { global } from './constant/global';
+import { LoaderOverlay } from './constant/LoaderOverlay';
 import type { PreferencesStore } from './platform/preferences/types';
 import { DatabaseNotice } from './screens/DatabaseNotice';
-import { HomeFrame } from './screens/HomeFrame';
+import { RootNavigator } from './screens/navigation/RootNavigator';
+import { TabbarScreen, tabbarPage } from './screens/TabbarScreen';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -26,12 +28,13 @@ interface ZelvoraAppProps {
   preferences: PreferencesStore;
 }
 
-/** The root object: locale, theme and the home screen. */
+/** The root object: locale, theme and the home screen, with the busy overlay over everything. */
 export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
   const home = useMemo(() => _handleCurrentScreen(preferences), [preferences]);
   return (
     <IonApp>
-      {home}
+      <RootNavigator root={home} home={tabbarPage} />
+      <LoaderOverlay />
       <DatabaseNotice />
     </IonApp>
   );
@@ -40,7 +43,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
 /** Keeps the store's handle for every screen and yields the home screen. */
 function _handleCurrentScreen(preferences: PreferencesStore): ReactElement {
   global.preferences = preferences;
-  return <HomeFrame />;
+  return <TabbarScreen />;
 }
 
 ZelvoraApp._handleCurrentScreen = _handleCurrentScreen;

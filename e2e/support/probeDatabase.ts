@@ -52,12 +52,25 @@ export async function probeDatabase(
   }
 }
 
-/** Opens the app and waits until it has opened its database; yields the page and the worker's address. */
-export async function openApp(context: BrowserContext): Promise<{ page: Page; workerUrl: string }> {
+/**
+ * Opens the app and waits until it has opened its database and logged each
+ * of `alsoWaitFor` (parts of console lines); yields the page and the
+ * worker's address.
+ */
+export async function openApp(
+  context: BrowserContext,
+  alsoWaitFor: string[] = [],
+): Promise<{ page: Page; workerUrl: string }> {
   const page = await context.newPage();
-  const opened = page.waitForEvent('console', (message) => message.text().includes('local database opened'));
+  const pending = new Set(['local database opened', ...alsoWaitFor]);
+  const logged = new Promise<void>((resolve) => {
+    page.on('console', (message) => {
+      for (const text of pending) if (message.text().includes(text)) pending.delete(text);
+      if (pending.size === 0) resolve();
+    });
+  });
   await page.goto('/');
-  await opened;
+  await logged;
   const workerUrl = await page.evaluate(
     () => performance.getEntriesByType('resource').map((e) => e.name).find((name) => /sqliteWorker/.test(name)) ?? '',
   );

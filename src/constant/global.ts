@@ -41,3 +41,5 @@ export function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+export { errorDialog, forgoterrorDialog, loginerrorDialog } from './dialogs';

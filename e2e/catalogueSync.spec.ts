@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { openApp, probeDatabase } from './support/probeDatabase';
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const items = shipped('items.json');
+const fromServer = { ...items.items[0], id: 'S1', item_title: 'من الخادم فقط' };
+
+const override = (rule: Record<string, unknown>) =>
+  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+
+test.afterEach(async () => {
+  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+});
+
+test('the app fills its database from the shipped files and from the server', async ({ context }) => {
+  await override({
+    path: '/api/getAllItems',
+    method: 'POST',
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ status: '1', msg: 'ok', items: [fromServer] }),
+  });
+  const { page, workerUrl } = await openApp(context, [
+    `insertProductInfo: wrote ${items.items.length} records`,
+    'insertProductInfo: wrote 1 records',
+    'insertCategoryInfo: wrote',
+    'InsertItemImageGallery: wrote',
+  ]);
+  await page.close();
+  const [businesses, server, categories, gallery] = await probeDatabase(context, workerUrl, [
+    { sql: 'SELECT count(DISTINCT resId) AS n, count(*) AS rows FROM ProductTable_tbl', query: true },
+    { sql: "SELECT itemTitle FROM ProductTable_tbl WHERE resId = 'S1'", query: true },
+    { sql: 'SELECT count(*) AS n FROM Categories_tbl', query: true },
+    { sql: 'SELECT count(*) AS n FROM ItemImageGallery_tbl', query: true },
+  ]);
+  expect(businesses).toEqual([{ n: items.items.length + 1, rows: items.items.length + 1 }]);
+  expect(server).toEqual([{ itemTitle: 'من الخادم فقط' }]);
+  expect(categories).toEqual([{ n: shipped('category.json').categories.length }]);
+  expect(gallery).toEqual([{ n: shipped('imagegallery.json').item_images.length }]);
+});

@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const SIGNED_IN = JSON.stringify({ responseCode: '1', message: 'Login successfully', status: 'true', userId: '7' });
+const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
+/** Waiting for the 3000 ms splash, with room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+
+const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
+const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
+/** Beneath the splash the shell is out of view, so hidden tabs count too. */
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, includeHidden: true });
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript((record) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', record), SIGNED_IN);
+}
+
+test.describe('cold start', () => {
+  test('without an account: the shell, the splash over it, the welcome screen, and back twice to browse', async ({ page }) => {
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/splash.png' });
+
+    await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
+    await expect(splash(page)).toBeHidden();
+    await page.screenshot({ path: 'test-results/welcome.png' });
+
+    await page.goBack();
+    await expect(splash(page)).toBeVisible();
+    await expect(welcomeTitle(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/shell.png' });
+  });
+
+  test('with a stored sign-in record: the splash, then the shell and no welcome screen', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+    await expect(welcomeTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('switching tabs shows each tab as it was left, and opens no splash again', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  const pages = page.locator('ion-tab > .ion-page');
+  await expect(pages).toHaveCount(5);
+  await pages.evaluateAll((elements) => elements.forEach((element, index) => element.setAttribute('data-kept', String(index))));
+
+  for (const label of [...TAB_LABELS.slice(1), 'الرئيسية', 'حسابي']) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('ion-tab:not(.tab-hidden) ion-title').first()).toBeVisible();
+  }
+  expect(await pages.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-kept')))).toEqual([
+    '0', '1', '2', '3', '4',
+  ]);
+  await expect(splash(page)).toHaveCount(0);
+});
+
+test('right to left, with every text as written', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
+  const welcome = page.locator('.welcome-screen');
+  expect(await welcome.locator('h1').textContent()).toBe('اهلا بك في تطبيق  زلفورا');
+  expect(await welcome.locator('p').textContent()).toBe("يمكنك'تسجيل حساب او الدخول'تصفح الدليل بدون تسجيل الدخول.");
+  const guest = welcome.getByText('الدخول بدون حساب', { exact: true });
+  await expect(guest).toBeVisible();
+  const buttons = welcome.locator('ion-button');
+  await expect(buttons).toHaveText(['دخول', 'انشاء حساب']);
+  const [first, second] = await buttons.evaluateAll((all) => all.map((element) => element.getBoundingClientRect()));
+  expect(Math.round(first!.width)).toBe(Math.round(second!.width));
+  expect(first!.x).toBeGreaterThan(second!.x);
+  const logo = welcome.locator('img[src$="transparent_n_80.png"]');
+  expect((await logo.boundingBox())!.x).toBeGreaterThan((await guest.boundingBox())!.x);
+
+  await page.goBack();
+  await page.goBack();
+  const bar = page.locator('ion-tab-button');
+  await expect(bar).toHaveText(TAB_LABELS);
+  const xs = await bar.evaluateAll((tabs) => tabs.map((element) => element.getBoundingClientRect().x));
+  expect(xs).toEqual([...xs].sort((a, b) => b - a));
+  const titles = page.locator('ion-tab ion-title');
+  expect(await titles.allTextContents()).toEqual(['زلفورا', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي']);
+  await expect(page.locator('.home-header__address')).toHaveText('الرجاء الانتظار..');
+});

@@ -1,0 +1,52 @@
+import { IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
+import { readStoredUserId } from '../constant/readStoredUserId';
+import { isOnTop, pop, push } from './navigation/rootNav';
+import { seedCatalogue } from './seedCatalogue';
+import { welcomePage } from './WelcomeScreen';
+import './SplashScreen.css';
+
+const SPLASH_MS = 3000;
+const images = `${import.meta.env.BASE_URL}assets/images/`;
+
+/**
+ * Once the splash has been shown for its time: the welcome screen over it
+ * when nobody is signed in, otherwise back to the shell beneath. A splash
+ * that is no longer the top page leads nowhere: its pop would close
+ * whatever covers it.
+ */
+async function navigationPage(page: HTMLElement | null): Promise<void> {
+  const signedIn = await readStoredUserId().then(
+    (userId) => userId !== undefined,
+    () => false,
+  );
+  if (!page || !(await isOnTop(page))) return;
+  if (signedIn) pop();
+  else await push(welcomePage);
+}
+
+/** Starts the splash's timer; yields its cancel, so a closed splash leads nowhere. */
+function startTime(page: { current: HTMLElement | null }): () => void {
+  const timer = window.setTimeout(() => void navigationPage(page.current), SPLASH_MS);
+  return () => window.clearTimeout(timer);
+}
+
+/** The app's mark over the whole screen while the catalogue is seeded. */
+export function SplashScreen(): ReactElement {
+  const page = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    seedCatalogue();
+    return startTime(page);
+  }, []);
+
+  return (
+    <IonPage className="splash-screen" ref={page}>
+      <img className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
+      <img className="splash-screen__logo" src={`${images}logo_white.png`} alt="" />
+    </IonPage>
+  );
+}
+
+export const splashPage = (): ReactElement => <SplashScreen />;

@@ -1,0 +1,53 @@
+import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { heart, home, person, search, shapes } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { HomeNew } from './HomeNew';
+import { Profile } from './Profile';
+import { TabTitlePage } from './TabTitlePage';
+import './TabbarScreen.css';
+
+/** The five tabs in bar order; the first sits at the reading start (the right in Arabic). */
+const TABS = [
+  { tab: 'home', label: 'الرئيسية', icon: home },
+  { tab: 'discover', label: 'الدليل', icon: search },
+  { tab: 'categories', label: 'الفهرس', icon: shapes },
+  { tab: 'favourite', label: 'المفضلة', icon: heart },
+  { tab: 'profile', label: 'حسابي', icon: person },
+] as const;
+
+/**
+ * The home screen: a bottom bar over the five main screens. All five are
+ * created with the shell and kept alive, so a tab shows again as it was
+ * left. The tabs must stay direct children of the tab container.
+ */
+export function TabbarScreen(): ReactElement {
+  return (
+    <IonTabs className="tabbar-screen">
+      <IonTab tab="home">
+        <HomeNew />
+      </IonTab>
+      <IonTab tab="discover">
+        <TabTitlePage title={TABS[1].label} />
+      </IonTab>
+      <IonTab tab="categories">
+        <TabTitlePage title={TABS[2].label} />
+      </IonTab>
+      <IonTab tab="favourite">
+        <TabTitlePage title={TABS[3].label} />
+      </IonTab>
+      <IonTab tab="profile">
+        <Profile />
+      </IonTab>
+      <IonTabBar slot="bottom" className="tabbar-screen__bar">
+        {TABS.map(({ tab, label, icon }) => (
+          <IonTabButton key={tab} tab={tab}>
+            <IonIcon icon={icon} aria-hidden="true" />
+            <IonLabel>{label}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}
+
+export const tabbarPage = (): ReactElement => <TabbarScreen />;

@@ -1,0 +1,133 @@
+import { createAnimation, iosTransitionAnimation } from '@ionic/core/components';
+import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
+import type { ReactElement } from 'react';
+
+/**
+ * The root route stack, the one place screens push, pop and replace pages.
+ *
+ * The navigator calls a pushed page as a plain function, so what is pushed
+ * is a render function, never a component with hooks of its own.
+ *
+ * Browser history is kept in step with the stack, so the system's back
+ * action (the browser's button, Android's hardware button) pops the top
+ * page: every push adds one history entry and every pop goes back through
+ * history. Pops that bypass history (a back button or swipe inside the
+ * navigator) are caught up with afterwards.
+ */
+export type PageRender<P extends object = object> = (props: P) => ReactElement;
+
+/** "standard" is the platform's own push; "slide" slides in from the reading end; "fade" is for dialogs. */
+export type Transition = 'standard' | 'slide' | 'fade' | 'none';
+
+const DEPTH = 'zelvoraDepth';
+
+let nav: HTMLIonNavElement | undefined;
+let home: PageRender | undefined;
+/** History depth of the root page: entries below it lead out of the app. */
+let base = 0;
+/** Stack changes issued here and not yet finished; history is reconciled only when none is. */
+let pending = 0;
+
+function historyDepth(): number {
+  const state: unknown = history.state;
+  const depth = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[DEPTH] : undefined;
+  return typeof depth === 'number' ? depth : 0;
+}
+
+const fade: AnimationBuilder = (_baseEl, opts: { direction?: string; enteringEl: HTMLElement; leavingEl?: HTMLElement }) => {
+  const back = opts.direction === 'back';
+  const element = back ? opts.leavingEl : opts.enteringEl;
+  const animation = createAnimation().duration(150).easing('ease-out');
+  return element ? animation.addElement(element).fromTo('opacity', back ? 1 : 0, back ? 0 : 1) : animation;
+};
+
+function navOptions(transition: Transition): NavOptions {
+  switch (transition) {
+    case 'slide':
+      return { animationBuilder: iosTransitionAnimation };
+    case 'fade':
+      return { animationBuilder: fade };
+    case 'none':
+      return { animated: false };
+    case 'standard':
+      return {};
+  }
+}
+
+function requireNav(): HTMLIonNavElement {
+  if (!nav) throw new Error('the root navigator is not mounted');
+  return nav;
+}
+
+async function track(change: Promise<unknown>): Promise<void> {
+  pending++;
+  try {
+    await change;
+  } finally {
+    pending--;
+    void reconcile();
+  }
+}
+
+/** Brings the stack and history back in step after either moved on its own. */
+async function reconcile(): Promise<void> {
+  if (!nav || pending > 0) return;
+  const depth = historyDepth();
+  if (depth < base) {
+    history.go(-(depth + 1));
+    return;
+  }
+  const top = (await nav.getLength()) - 1;
+  if (pending > 0 || top < 0) return;
+  const index = historyDepth() - base;
+  if (index < top) await track(nav.popTo(index));
+  else if (index > top) history.go(top - index);
+}
+
+/** Mounts the stack; yields the unmount. `homePage` is what `pushHome` pushes. */
+export function attachRootNav(element: HTMLIonNavElement, homePage: PageRender): () => void {
+  nav = element;
+  home = homePage;
+  base = historyDepth();
+  history.replaceState({ ...(history.state as object | null), [DEPTH]: base }, '');
+  const onChange = () => void reconcile();
+  window.addEventListener('popstate', onChange);
+  element.addEventListener('ionNavDidChange', onChange);
+  return () => {
+    window.removeEventListener('popstate', onChange);
+    element.removeEventListener('ionNavDidChange', onChange);
+    if (nav === element) nav = undefined;
+  };
+}
+
+/** Pushes a page over the whole screen, tab bar included. */
+export async function push<P extends object>(render: PageRender<P>, props?: P, transition: Transition = 'standard'): Promise<void> {
+  const target = requireNav();
+  // The entry goes in before the transition runs, so a quick back pops the page instead of leaving the app.
+  history.pushState({ [DEPTH]: historyDepth() + 1 }, '');
+  await track(target.push(render, props ?? {}, navOptions(transition)));
+}
+
+/** Pushes a new home screen (the tab shell). */
+export async function pushHome(transition: Transition = 'standard'): Promise<void> {
+  if (!home) throw new Error('the root navigator is not mounted');
+  await push(home, {}, transition);
+}
+
+/** Whether the node belongs to the page on top of the stack. */
+export async function isOnTop(node: Node): Promise<boolean> {
+  const active = await nav?.getActive();
+  return active?.element?.contains(node) ?? false;
+}
+
+/** Pops the top page, as the system's back action does; the root page stays. */
+export function pop(): void {
+  if (historyDepth() > base) history.back();
+}
+
+/** Replaces the whole stack with one page; a back step from it leaves the app. */
+export async function setRoot<P extends object>(render: PageRender<P>, props?: P, transition: Transition = 'none'): Promise<void> {
+  const target = requireNav();
+  base = historyDepth();
+  await track(target.setRoot(render, props ?? {}, navOptions(transition)));
+}

@@ -1,0 +1,47 @@
+import { useEffect, useReducer } from 'react';
+import { global } from '../constant/global';
+import { readStoredUserId } from '../constant/readStoredUserId';
+import { push } from './navigation/rootNav';
+import { splashPage } from './SplashScreen';
+import { useMounted } from './useMounted';
+
+/** Only the first shell of a run opens the splash before the stored sign-in record has been read. */
+let coldStart = true;
+
+/**
+ * What the profile tab does when its shell is created: read the stored
+ * sign-in record into `global.userId`, and open the splash while nobody is
+ * known to be signed in. At a cold start the splash opens at once, before
+ * the read has finished, because it seeds the catalogue; it then decides
+ * itself whether the welcome screen follows. A later shell (after sign-in,
+ * or from a dialog's OK) opens it only when no record is stored.
+ */
+export function useProfileOnCreation(): void {
+  const isOpen = useMounted();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const firstShell = coldStart;
+    coldStart = false;
+    const read = readStoredUserId().then(
+      (userId) => {
+        if (userId === undefined) return false;
+        global.userId = userId;
+        if (isOpen()) redraw();
+        return true;
+      },
+      (error: unknown) => {
+        console.log('stored sign-in record:', error instanceof Error ? error.message : error);
+        return false;
+      },
+    );
+    if (global.userId !== undefined) return;
+    if (firstShell) {
+      void push(splashPage, {}, 'none');
+      return;
+    }
+    void read.then((signedIn) => {
+      if (!signedIn && global.userId === undefined && isOpen()) void push(splashPage);
+    });
+  }, [isOpen]);
+}

@@ -1,0 +1,139 @@
+import { global } from '../constant/global';
+import type { LocationData } from '../constant/global';
+import { PrefKeys } from '../constant/prefKeys';
+import type { ReverseGeocoder } from '../platform/geocoder/types';
+import { capacitorLocation, capacitorPosition } from '../platform/geolocation/capacitor';
+import { GeolocationError, PERMISSION_DENIED } from '../platform/geolocation/types';
+import type { LocationService, PositionService } from '../platform/geolocation/types';
+import type { PreferencesStore } from '../platform/preferences/types';
+import { cityListGeocoder } from './locationCityGeocoder';
+
+/** A value a screen keeps; React refs have this shape. */
+export interface Slot<T> {
+  current: T | undefined;
+}
+
+/** The services the location routine asks. Tests put working in-memory versions in their place. */
+export interface LocationServices {
+  /** Opens the preferences store; fails while there is none. */
+  preferences(): PreferencesStore;
+  location: LocationService;
+  position: PositionService;
+  geocoder: ReverseGeocoder;
+}
+
+export const locationServices: LocationServices = {
+  preferences() {
+    if (!global.preferences) throw new Error('preferences store not open');
+    return global.preferences;
+  },
+  location: capacitorLocation,
+  position: capacitorPosition,
+  geocoder: cityListGeocoder,
+};
+
+/** Where one screen keeps what the routine yields; a screen without a slot never asks for that value. */
+export interface LocationRoutineOptions {
+  /** The location record; written without a redraw (the directory keeps it in `global.locationData`). */
+  location?: Slot<LocationData>;
+  /** The position record. */
+  position?: Slot<LocationData>;
+  /** The address text made from the position. */
+  address?: Slot<string>;
+  /** Redraws the screen. Continuations may finish after the screen closed: it must then do nothing. */
+  redraw(): void;
+  services?: LocationServices;
+}
+
+/** The screens' one location routine: the first stored fix, the current position and its address. */
+export class LocationRoutine {
+  private readonly location: Slot<LocationData>;
+  private readonly position: Slot<LocationData>;
+  private readonly address: Slot<string>;
+  private readonly redraw: () => void;
+  private readonly services: LocationServices;
+
+  constructor(options: LocationRoutineOptions) {
+    this.location = options.location ?? { current: undefined };
+    this.position = options.position ?? { current: undefined };
+    this.address = options.address ?? { current: undefined };
+    this.redraw = options.redraw;
+    this.services = options.services ?? locationServices;
+  }
+
+  /** Yields the location record as it is now; the fix, asked for once location is switched on, lands later. */
+  async setCurrentLocation(): Promise<LocationData | undefined> {
+    const takeFix = () => void this.storeFix();
+    this.services.location.requestService().then(takeFix, takeFix);
+    return this.location.current;
+  }
+
+  /** The first fix ever stored stays the stored position for good; only a missing pair asks for a fix. */
+  async getCurrentLocation(): Promise<LocationData | undefined> {
+    const preferences = this.services.preferences();
+    const stored = await storedPair(preferences);
+    if (stored) {
+      this.location.current = stored;
+      return stored;
+    }
+    await this.setCurrentLocation();
+    const now = await storedPair(preferences);
+    if (now) this.location.current = now;
+    return this.location.current;
+  }
+
+  /** Sets the position record and redraws; fails when the position service does. */
+  async getUserCurrentLocation(): Promise<void> {
+    const position = await this.services.position.getCurrentPosition();
+    this.position.current = position;
+    this.redraw();
+  }
+
+  /** The position, then its address; failures are logged and leave both as they were. */
+  async _getCurrentLocation(): Promise<void> {
+    try {
+      this.position.current = await this.services.position.getCurrentPosition();
+    } catch (error) {
+      console.log('position:', describe(error));
+      return;
+    }
+    await this._getAddressFromLatLng();
+  }
+
+  /** Sub-locality, locality and country of the best place, joined by "," with empty parts kept. */
+  async _getAddressFromLatLng(): Promise<void> {
+    try {
+      const position = this.position.current;
+      if (!position) throw new Error('no position to name');
+      const [place] = await this.services.geocoder.placemarkFromCoordinates(position.latitude, position.longitude);
+      if (!place) throw new Error('no place found');
+      this.address.current = [place.subLocality, place.locality, place.country].join(',');
+      this.redraw();
+    } catch (error) {
+      console.log('address:', describe(error));
+    }
+  }
+
+  private async storeFix(): Promise<void> {
+    try {
+      const preferences = this.services.preferences();
+      const fix = await this.services.location.getLocation();
+      this.location.current = fix;
+      await preferences.setDouble(PrefKeys.currentLat, fix.latitude);
+      await preferences.setDouble(PrefKeys.currentLon, fix.longitude);
+    } catch (error) {
+      if (!(error instanceof GeolocationError)) console.log('location fix:', describe(error));
+      else if (error.code === PERMISSION_DENIED) console.log('location fix: permission denied');
+    }
+  }
+}
+
+async function storedPair(preferences: PreferencesStore): Promise<LocationData | undefined> {
+  const latitude = await preferences.getDouble(PrefKeys.currentLat);
+  const longitude = await preferences.getDouble(PrefKeys.currentLon);
+  return latitude === null || longitude === null ? undefined : { latitude, longitude };
+}
+
+function describe(error: unknown): string {
+  return error instanceof GeolocationError ? `${error.code} ${error.message}` : error instanceof Error ? error.message : String(error);
+}
