@@ -11,7 +11,7 @@ export interface WriteFigures {
   seed_20k_ms: number;
 }
 
-const TRIALS = 3;
+const TRIALS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -39,7 +39,8 @@ async function bulkInsert(records: readonly Restaurants[]): Promise<void> {
  * one worker only), so both start each trial from the same state.
  */
 export async function emptyCatalogue(): Promise<void> {
-  await (await new DBHelper().db).execute('DELETE FROM ProductTable_tbl');
+  // VACUUM drops the freed pages too, so no trial inherits room from the one before.
+  await (await new DBHelper().db).execute('DELETE FROM ProductTable_tbl; VACUUM');
 }
 
 /** Each figure is the median of a few trials, each on an empty table. */
@@ -48,18 +49,24 @@ export async function measureWrites(itemsJson: unknown, fresh: () => Promise<voi
   if (all.length < 20_000) throw new Error(`need 20000 businesses, got ${all.length}`);
   const tenK = all.slice(0, 10_000);
 
-  const trial = async (work: () => Promise<unknown>) => {
-    const times: number[] = [];
-    for (let i = 0; i < TRIALS; i++) {
-      await fresh();
-      times.push(await timed(work));
-    }
-    return median(times);
+  const runs = {
+    seed10k: () => new DBHelper().insertProductInfo(tenK),
+    bulk10k: () => bulkInsert(tenK),
+    seed20k: () => new DBHelper().insertProductInfo(all),
   };
-
-  const seed10k = await trial(() => new DBHelper().insertProductInfo(tenK));
-  const bulk10k = await trial(() => bulkInsert(tenK));
-  const seed20k = await trial(() => new DBHelper().insertProductInfo(all));
+  const times: Record<keyof typeof runs, number[]> = { seed10k: [], bulk10k: [], seed20k: [] };
+  // One round unmeasured to warm the engine up, then rounds that take turns,
+  // so that neither side profits from running after the other.
+  for (let round = 0; round <= TRIALS; round++) {
+    for (const [name, work] of Object.entries(runs) as [keyof typeof runs, () => Promise<unknown>][]) {
+      await fresh();
+      const time = await timed(work);
+      if (round > 0) times[name].push(time);
+    }
+  }
+  const seed10k = median(times.seed10k);
+  const bulk10k = median(times.bulk10k);
+  const seed20k = median(times.seed20k);
   return {
     seed_vs_bulk: seed10k / bulk10k,
     seed_growth: seed20k / seed10k,

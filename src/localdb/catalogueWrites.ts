@@ -32,18 +32,30 @@ export function writeStep(plan: WritePlan, record: RowSource): LookupWrite {
   const values = columns.map((name) => sqlValue(row[name]));
   const key = values[columns.indexOf(plan.lookup)];
   if (key === undefined) throw new Error(`${plan.table}: row form has no ${plan.lookup}`);
-  const { table, lookup } = plan;
+  const sql = statementsFor(plan, columns);
   return {
-    lookup: { sql: `SELECT 1 FROM ${table} WHERE ${lookup} = ? LIMIT 1`, args: [key] },
-    found: {
-      sql: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} = ?`,
-      args: [...values, key],
-    },
-    missing: {
-      sql: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      args: values,
-    },
+    lookup: { sql: sql.lookup, args: [key] },
+    found: { sql: sql.update, args: [...values, key] },
+    missing: { sql: sql.insert, args: values },
   };
+}
+
+/** Every record of a table has the same columns, so each statement text is built once. */
+const statementCache = new Map<string, { lookup: string; update: string; insert: string }>();
+
+function statementsFor(plan: WritePlan, columns: string[]) {
+  const cacheKey = `${plan.table}|${plan.updateConflict}|${plan.insertConflict}|${columns.join(',')}`;
+  let sql = statementCache.get(cacheKey);
+  if (!sql) {
+    const { table, lookup } = plan;
+    sql = {
+      lookup: `SELECT 1 FROM ${table} WHERE ${lookup} = ? LIMIT 1`,
+      update: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} = ?`,
+      insert: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    };
+    statementCache.set(cacheKey, sql);
+  }
+  return sql;
 }
 
 export const CATEGORY_WRITES: WritePlan = {
