@@ -39,6 +39,8 @@ async function bulkInsert(records: readonly Restaurants[]): Promise<void> {
  * one worker only), so both start each trial from the same state.
  */
 export async function emptyCatalogue(): Promise<void> {
+  // Collected between trials (where the engine exposes it), so no trial pays for the garbage of the one before.
+  (globalThis as { gc?: () => void }).gc?.();
   // VACUUM drops the freed pages too, so no trial inherits room from the one before.
   await (await new DBHelper().db).execute('DELETE FROM ProductTable_tbl; VACUUM');
 }

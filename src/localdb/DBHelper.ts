@@ -76,6 +76,9 @@ export class DBHelper {
     for (const index of LOOKUP_INDEXES) {
       if (tables.has(index.table)) await connection.execute(index.sql);
     }
+    // A large catalogue (tens of thousands of businesses) outgrows SQLite's
+    // default 2 MB page cache during a seeding run; 16 MB keeps it in memory.
+    await connection.execute('PRAGMA cache_size = -16000');
     return connection;
   }
 
