@@ -31,7 +31,8 @@ function MessageDialog({ message, ok }: MessageDialogProps): ReactElement {
   return (
     <div className="message-dialog">
       <div className="message-dialog__box" role="alertdialog" aria-modal="true" aria-describedby={textId}>
-        <p id={textId} className="message-dialog__text">
+        {/* Some messages are English: their own direction keeps the punctuation where it belongs. */}
+        <p id={textId} className="message-dialog__text" dir="auto">
           {message}
         </p>
         <IonButton expand="block" fill="outline" onClick={answer}>
