@@ -18,7 +18,8 @@ export interface PreferencesStore {
  */
 export const doubleText = (value: number): string => {
   if (!Number.isFinite(value)) throw new Error(`cannot store ${value} as a double`);
-  return String(value);
+  // String(-0) is "0": spelled out, it reads back as the same double.
+  return Object.is(value, -0) ? '-0' : String(value);
 };
 
 export const parseDouble = (text: string | null): number | null => {
