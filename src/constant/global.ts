@@ -43,3 +43,9 @@ export function closeKeyboard(): void {
 }
 
 export { errorDialog, forgoterrorDialog, loginerrorDialog } from './dialogs';
+
+/** The preferences store the root object handed over at start; fails before then. */
+export function preferencesStore(): PreferencesStore {
+  if (!global.preferences) throw new Error('the preferences store is not ready');
+  return global.preferences;
+}

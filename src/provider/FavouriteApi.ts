@@ -1,6 +1,7 @@
+import { preferencesStore } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import { FavouriteModal } from '../models/FavouriteModal';
-import { apiUrl, isOnline, preferencesStore, required, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, required, requestAnswer } from './serverAccess';
 
 /**
  * The user's favourites: from the server when online, kept under

@@ -1,6 +1,7 @@
+import { preferencesStore } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import { ProfileModel } from '../models/ProfileModel';
-import { apiUrl, isOnline, preferencesStore, queryValue, required, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, queryValue, required, requestAnswer } from './serverAccess';
 
 /**
  * The signed-in user's profile: from the server when online, kept under

@@ -1,7 +1,8 @@
+import { preferencesStore } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import { GetRestReview } from '../models/GetRestReview';
 import type { HttpResponse } from '../platform/http/HttpClient';
-import { apiUrl, preferencesStore, requestAnswer } from './serverAccess';
+import { apiUrl, requestAnswer } from './serverAccess';
 
 /**
  * The reviews of one business. Every answer with status 200 replaces the one

@@ -3,7 +3,6 @@ import { global } from '../constant/global';
 import { settings } from '../constant/settings';
 import type { HttpRequest, HttpResponse } from '../platform/http/HttpClient';
 import { platformServices } from '../platform/platformServices';
-import type { PreferencesStore } from '../platform/preferences/types';
 
 /** Message of every failure status other than 400, 401 and 403; the status follows it. */
 export const SERVER_ERROR_MESSAGE = 'Error occured while Communication with Server with StatusCode : ';
@@ -23,12 +22,6 @@ export const queryValue = (value: string): string => encodeURIComponent(value);
 export function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new Error(`${name} is unset: nothing was sent`);
   return value;
-}
-
-/** The preferences store the root object handed over at start. */
-export function preferencesStore(): PreferencesStore {
-  if (!global.preferences) throw new Error('the preferences store is not ready');
-  return global.preferences;
 }
 
 /**

@@ -1,9 +1,9 @@
-import { global } from '../constant/global';
+import { global, preferencesStore } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import { City } from '../models/City';
 import { CityModel } from '../models/CityModel';
 import { arrayOf } from '../models/jsonFields';
-import { _returnResponse, apiUrl, isOnline, loadShippedJson, preferencesStore } from '../provider/serverAccess';
+import { _returnResponse, apiUrl, isOnline, loadShippedJson } from '../provider/serverAccess';
 
 /** The list of the answer, as raw city objects: the form the store keeps. */
 async function serverCities(): Promise<unknown[] | undefined> {
@@ -45,6 +45,15 @@ export const ServicesRepository = {
     const decoded: unknown = JSON.parse(text);
     if (decoded === null) return;
     await preferencesStore().setString(PrefKeys.CityLocal, JSON.stringify(decoded));
+  },
+
+  /**
+   * The cities known without asking the server: the stored list when there
+   * is one, else the shipped file.
+   */
+  async localCities(): Promise<City[]> {
+    const stored = await preferencesStore().getString(PrefKeys.CityLocal);
+    return stored !== null ? ServicesRepository.CityToStorge(stored) : arrayOf(await shippedCities(), 'all_cities', City.fromJson);
   },
 
   /** City records from the JSON text of an array of city objects, in array order. */

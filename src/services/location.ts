@@ -1,4 +1,4 @@
-import { global } from '../constant/global';
+import { preferencesStore } from '../constant/global';
 import type { LocationData } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import type { ReverseGeocoder } from '../platform/geocoder/types';
@@ -23,10 +23,7 @@ export interface LocationServices {
 }
 
 export const locationServices: LocationServices = {
-  preferences() {
-    if (!global.preferences) throw new Error('preferences store not open');
-    return global.preferences;
-  },
+  preferences: preferencesStore,
   location: capacitorLocation,
   position: capacitorPosition,
   geocoder: cityListGeocoder,

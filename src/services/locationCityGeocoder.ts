@@ -1,26 +1,20 @@
-import { global } from '../constant/global';
-import { PrefKeys } from '../constant/prefKeys';
-import { City } from '../models/City';
 import { nearestPlaceGeocoder } from '../platform/geocoder/nearestPlace';
 import type { KnownPlace } from '../platform/geocoder/nearestPlace';
 import type { ReverseGeocoder } from '../platform/geocoder/types';
-import { platformServices } from '../platform/platformServices';
 import { calculateDistance } from './calculateDistance';
+import { ServicesRepository } from './ServicesRepository';
 
 /** Every city of the list lies in the directory's one country. */
 const COUNTRY = 'الأردن';
 const COUNTRY_CODE = 'JO';
-const SHIPPED = 'assets/citylist.json';
 
 /**
  * The city list as places: the stored copy when there is one, else the
  * shipped file. Cities without usable coordinates are left out.
  */
 export async function loadCityPlaces(): Promise<KnownPlace[]> {
-  const stored = await global.preferences?.getString(PrefKeys.CityLocal);
-  const cities = stored ? JSON.parse(stored) : JSON.parse(await platformServices.assets.loadText(SHIPPED)).all_cities;
-  if (!Array.isArray(cities)) throw new Error('city list is not a list');
-  return cities.map(City.fromJson).flatMap((city) => {
+  const cities = await ServicesRepository.localCities();
+  return cities.flatMap((city) => {
     const latitude = Number(city.cityLat);
     const longitude = Number(city.cityLng);
     if (!city.cityLat?.trim() || !city.cityLng?.trim() || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
