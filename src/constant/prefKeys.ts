@@ -18,5 +18,3 @@ export const PrefKeys = {
   /** Last online profile answer (JSON object text). */
   Profilelocal: 'Profilelocal',
 } as const;
-
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -22,7 +22,7 @@ export interface LocationServices {
   geocoder: ReverseGeocoder;
 }
 
-export const locationServices: LocationServices = {
+const locationServices: LocationServices = {
   preferences: preferencesStore,
   location: capacitorLocation,
   position: capacitorPosition,

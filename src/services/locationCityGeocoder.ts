@@ -12,7 +12,7 @@ const COUNTRY_CODE = 'JO';
  * The city list as places: the stored copy when there is one, else the
  * shipped file. Cities without usable coordinates are left out.
  */
-export async function loadCityPlaces(): Promise<KnownPlace[]> {
+async function loadCityPlaces(): Promise<KnownPlace[]> {
   const cities = await ServicesRepository.localCities();
   return cities.flatMap((city) => {
     const latitude = Number(city.cityLat);
