@@ -1,12 +1,20 @@
 import { createRoot } from 'react-dom/client';
-import { capacitorPreferences } from './platform/preferences/capacitor';
 import { ZelvoraApp } from './app';
 import { PrefKeys } from './constant/prefKeys';
+import { DBHelper } from './localdb/DBHelper';
+import { appPlatform } from './platform/appPlatform';
+import { choosePlatform, platform } from './platform/registry';
+import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
+  choosePlatform(appPlatform(cityListGeocoder));
+  // The database worker and its wasm take the longest to start: set them
+  // going before anything else waits. A failure here is the first screens'
+  // to report (the notice of a second tab), so it is dropped here.
+  new DBHelper().db.catch(() => undefined);
   // The frame is built only once the store has answered: the first screens
   // read the signed-in record from it straight away.
-  const preferences = capacitorPreferences;
+  const { preferences } = platform();
   await preferences.containsKey(PrefKeys.LOGGED_IN_USERRDATA);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');

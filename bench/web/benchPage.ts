@@ -1,5 +1,7 @@
-import { DBHelper } from '../../src/localdb/DBHelper';
+import { appPlatform } from '../../src/platform/appPlatform';
+import { choosePlatform } from '../../src/platform/registry';
 import { webSqlite } from '../../src/platform/sqlite/web';
+import { cityListGeocoder } from '../../src/services/locationCityGeocoder';
 import { emptyCatalogue, measureWrites } from '../catalogueWriteBench';
 
 declare global {
@@ -8,5 +10,5 @@ declare global {
   }
 }
 
-DBHelper.setDriver({ open: () => webSqlite.open('bench.db') });
+choosePlatform({ ...appPlatform(cityListGeocoder), database: { open: () => webSqlite.open('bench.db') } });
 window.runWriteBench = (itemsJson) => measureWrites(itemsJson, emptyCatalogue);

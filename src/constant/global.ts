@@ -1,7 +1,6 @@
-import { HttpClient } from '../platform/http/HttpClient';
+import type { HttpTransport } from '../platform/http/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-
-let client: HttpClient | undefined;
+import { choosePlatform, platform } from '../platform/registry';
 
 /** A position in degrees. */
 export interface LocationData {
@@ -14,8 +13,16 @@ export interface LocationData {
  * from asynchronous continuations: the last write wins.
  */
 export const global = {
-  /** Set once at start, before the first screen is built. */
-  preferences: undefined as PreferencesStore | undefined,
+  /**
+   * The platform's preferences store. The root object hands over the store
+   * the start-up waited for; it becomes the platform's one store.
+   */
+  get preferences(): PreferencesStore {
+    return platform().preferences;
+  },
+  set preferences(store: PreferencesStore) {
+    if (store !== platform().preferences) choosePlatform({ ...platform(), preferences: store });
+  },
   /** Raw stored sign-in text, kept by the business page. */
   user: '',
   /** The signed-in user's ID; unset while nobody is signed in. */
@@ -24,10 +31,9 @@ export const global = {
   likedRestaurent: [] as string[],
   /** The directory's last location. */
   locationData: undefined as LocationData | undefined,
-  /** The shared HTTP client, created on first use and kept for the whole run. */
-  get client(): HttpClient {
-    client ??= new HttpClient();
-    return client;
+  /** The shared HTTP client: the platform's one transport. */
+  get client(): HttpTransport {
+    return platform().http;
   },
 };
 
@@ -43,9 +49,3 @@ export function closeKeyboard(): void {
 }
 
 export { errorDialog, forgoterrorDialog, loginerrorDialog } from './dialogs';
-
-/** The preferences store the root object handed over at start; fails before then. */
-export function preferencesStore(): PreferencesStore {
-  if (!global.preferences) throw new Error('the preferences store is not ready');
-  return global.preferences;
-}

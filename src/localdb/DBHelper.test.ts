@@ -1,22 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurants } from '../models/Restaurants';
 import { nodeSqlite } from '../platform/sqlite/node';
+import { useTestPlatform } from '../test/testPlatform';
 import type { SqliteEngine } from '../platform/sqlite/types';
 import { business, category, galleryImage } from '../test/catalogueFixtures';
 import { DBHelper } from './DBHelper';
 
-/** A driver that hands out one engine, so a "restart" reopens the same data. */
+/**
+ * A driver that hands out one engine, so a "restart" reopens the same data.
+ * Each `restart()` chooses it anew as a new object, which is what makes the
+ * helpers open the file again.
+ */
 async function persistentDriver(prepare?: (engine: SqliteEngine) => Promise<void>) {
   const engine = await nodeSqlite.open('mirsa.db');
   await prepare?.(engine);
-  return { engine, driver: { open: async () => engine } };
+  const open = async () => engine;
+  return { engine, restart: () => useTestPlatform({ database: { open } }) };
 }
 
 const count = async (sql: string, args: string[] = []) =>
   Number((await (await new DBHelper().db).query(sql, args))[0].n);
 
 beforeEach(() => {
-  DBHelper.setDriver(nodeSqlite);
+  useTestPlatform();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -41,26 +47,26 @@ describe('DBHelper: opening', () => {
   });
 
   it('second start keeps the rows and does not create the tables again', async () => {
-    const { driver } = await persistentDriver();
-    DBHelper.setDriver(driver);
+    const { restart } = await persistentDriver();
+    restart();
     await new DBHelper().insertCategoryInfo([category(1)]);
-    DBHelper.setDriver(driver);
+    restart();
     expect(await new DBHelper().getCategoriesList()).toHaveLength(1);
   });
 
   it.each([1, 3])('a file at version %i is set to 2 with no table changed', async (version) => {
-    const { driver, engine } = await persistentDriver((e) =>
+    const { restart, engine } = await persistentDriver((e) =>
       e.execute(`CREATE TABLE mine (a TEXT); PRAGMA user_version = ${version}`),
     );
-    DBHelper.setDriver(driver);
+    restart();
     expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
     const names = (await engine.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name);
     expect(names).toEqual(['mine']);
   });
 
   it('a CREATE that fails rolls the whole creation back, and the next open tries again', async () => {
-    const { driver, engine } = await persistentDriver((e) => e.execute('CREATE TABLE city_tpl (x TEXT)'));
-    DBHelper.setDriver(driver);
+    const { restart, engine } = await persistentDriver((e) => e.execute('CREATE TABLE city_tpl (x TEXT)'));
+    restart();
     await expect(new DBHelper().db).rejects.toThrow(/city_tpl/);
     expect(Number((await engine.query('PRAGMA user_version'))[0].user_version)).toBe(0);
     expect(await engine.query("SELECT name FROM sqlite_master WHERE name = 'ProductTable_tbl'")).toEqual([]);

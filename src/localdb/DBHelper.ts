@@ -1,7 +1,7 @@
 import { Categories } from '../models/Categories';
 import { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
-import { platformSqlite } from '../platform/sqlite';
+import { platform } from '../platform/registry';
 import { serialConnection } from '../platform/sqlite/serialConnection';
 import type { LookupWrite, Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
 import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeStep } from './catalogueWrites';
@@ -19,18 +19,27 @@ const WRITE_CHUNK = 2000;
  */
 export class DBHelper {
   private static connection: SqliteConnection | undefined;
-  private static driver: SqliteDriver = platformSqlite;
   /** One open per path: callers racing for the first connection share it. */
   private static opening = new Map<string, Promise<SqliteConnection>>();
+  /** The driver the connection and the opens above belong to. */
+  private static openedWith: SqliteDriver | undefined;
 
-  /** Points every helper at another engine and forgets the open connection (tests, tools). */
-  static setDriver(driver: SqliteDriver): void {
-    DBHelper.driver = driver;
-    DBHelper.connection = undefined;
-    DBHelper.opening.clear();
+  /**
+   * The platform's driver. A different one (a test's fresh database) means
+   * the connection of the old one is not ours to use any more.
+   */
+  private static driver(): SqliteDriver {
+    const { database } = platform();
+    if (database !== DBHelper.openedWith) {
+      DBHelper.openedWith = database;
+      DBHelper.connection = undefined;
+      DBHelper.opening.clear();
+    }
+    return database;
   }
 
   get db(): Promise<SqliteConnection> {
+    DBHelper.driver();
     const open = DBHelper.connection;
     if (open) return Promise.resolve(open);
     return this.initDb()
@@ -62,7 +71,7 @@ export class DBHelper {
   }
 
   private static async open(path: string): Promise<SqliteConnection> {
-    const connection = serialConnection(await DBHelper.driver.open(path));
+    const connection = serialConnection(await DBHelper.driver().open(path));
     const version = await connection.getUserVersion();
     if (version !== SCHEMA_VERSION) {
       await connection.transaction(async (tx) => {

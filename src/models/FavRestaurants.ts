@@ -1,4 +1,4 @@
-import { settings } from '../constant/settings';
+import { platform } from '../platform/registry';
 import { requireObject, text, textForm } from './jsonFields';
 
 /** Members that must be text or null although nothing keeps them. */
@@ -47,7 +47,7 @@ export class FavRestaurants {
     favourite.itemDescriptionU = text(json, 'item_description_u');
     favourite.itemWebsite = text(json, 'item_website');
     const image = text(json, 'item_image');
-    favourite.itemImage = image === undefined ? undefined : `${settings.storageUrl}/qorvento/public/storage/item/${image}`;
+    favourite.itemImage = image === undefined ? undefined : `${platform().settings.storageUrl}/qorvento/public/storage/item/${image}`;
     favourite.cityId = text(json, 'city_id');
     favourite.itemPhone = text(json, 'item_phone');
     favourite.itemAddress = text(json, 'item_address');

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../constant/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestPlatform } from '../test/testPlatform';
 import { ItemImageGallery } from './ItemImageGallery';
 
 const GALLERY = 'https://cdn.zelvora.test/qorvento/public/storage/item/gallery/';
@@ -14,12 +14,8 @@ const imageJson = (): Record<string, unknown> => ({
   updated_at: '2021-03-02 11:00:00',
 });
 
-const saved = settings.storageUrl;
 beforeEach(() => {
-  settings.storageUrl = 'https://cdn.zelvora.test';
-});
-afterEach(() => {
-  settings.storageUrl = saved;
+  useTestPlatform().settings.storageUrl = 'https://cdn.zelvora.test';
 });
 
 describe('ItemImageGallery.fromJson', () => {

@@ -1,4 +1,4 @@
-import { settings } from '../constant/settings';
+import { platform } from '../platform/registry';
 import { address, requireObject, text, textForm, type RowForm } from './jsonFields';
 
 /**
@@ -22,7 +22,7 @@ export class ItemImageGallery {
 
   static fromJson(map: unknown): ItemImageGallery {
     const json = requireObject(map, 'gallery image');
-    const prefix = `${settings.storageUrl}/qorvento/public/storage/item/gallery/`;
+    const prefix = `${platform().settings.storageUrl}/qorvento/public/storage/item/gallery/`;
     const image = new ItemImageGallery();
     image.id = textForm(json, 'id');
     image.itemId = textForm(json, 'item_id');

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../constant/settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestPlatform } from '../test/testPlatform';
 import { allResModel } from './allResModel';
 import { Restaurants } from './Restaurants';
 
@@ -41,14 +41,10 @@ const READ_BACK: [keyof Restaurants, string][] = [
   ['vid', 'vid'], ['reviewCount', 'reviewCount'],
 ];
 
-const saved = { ...settings };
 beforeEach(() => {
+  const { settings } = useTestPlatform();
   settings.storageUrl = STORAGE;
   settings.videoPrefix = VIDEO;
-});
-afterEach(() => {
-  Object.assign(settings, saved);
-  vi.restoreAllMocks();
 });
 
 describe('Restaurants.fromJson', () => {

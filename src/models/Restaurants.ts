@@ -1,4 +1,4 @@
-import { settings } from '../constant/settings';
+import { platform } from '../platform/registry';
 import { address, integer, requireObject, text, textForm, type RowForm } from './jsonFields';
 
 /**
@@ -58,7 +58,8 @@ export class Restaurants {
 
   static fromJson(map: unknown): Restaurants {
     const json = requireObject(map, 'item');
-    const imagePrefix = `${settings.storageUrl}/qorvento/public/storage/item/`;
+    const { storageUrl, videoPrefix } = platform().settings;
+    const imagePrefix = `${storageUrl}/qorvento/public/storage/item/`;
     const business = new Restaurants();
     business.id = textForm(json, 'id');
     business.categoryId = textForm(json, 'category_id');
@@ -80,7 +81,7 @@ export class Restaurants {
     business.itemStatus = text(json, 'item_status');
     business.resCreateDate = text(json, 'created_at');
     business.status = text(json, 'status');
-    business.resVideo = address(json, 'item_youtube_id', settings.videoPrefix);
+    business.resVideo = address(json, 'item_youtube_id', videoPrefix);
     business.resUrl = text(json, 'res_url');
     business.mfo = text(json, 'mfo');
     business.lat = text(json, 'item_lat');

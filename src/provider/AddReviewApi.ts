@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../platform/http/HttpClient';
-import { apiUrl, queryValue, requestAnswer } from './serverAccess';
+import type { HttpResponse } from '../platform/http/types';
+import { apiUrl, queryValue, serverRequest } from './serverAccess';
 
 /** A rating as decimal text with at least one fractional digit: 4 gives "4.0", 2.5 gives "2.5". */
 const ratingText = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
@@ -29,17 +29,16 @@ export class AddReviewApi {
     const path =
       `/api/givereview?author_id=${braced(authorId)}&reviewrateable_id=${braced(businessId)}` +
       `&ratings=${braced(ratings)}&title=${braced(title)}`;
-    const seen: { response?: HttpResponse } = {};
-    const answer = await requestAnswer(
-      {
+    try {
+      const { response } = await serverRequest({
         method: 'POST',
         url: apiUrl(path),
         form: { author_id: authorId, reviewrateable_id: businessId, ratings, bodytext: reviewText, title },
-      },
-      (response) => {
-        seen.response = response;
-      },
-    );
-    return answer === undefined ? undefined : seen.response;
+      });
+      return response;
+    } catch {
+      // Logged on its way here; the caller only tells success from the rest.
+      return undefined;
+    }
   }
 }

@@ -1,7 +1,7 @@
 import type { DBHelper } from '../localdb/DBHelper';
 import type { Categories } from '../models/Categories';
 import { cateModel } from '../models/cateModel';
-import { apiUrl, isOnline, loadShippedJson, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, loadShippedJson, serverRequest } from './serverAccess';
 
 const SHIPPED = 'assets/category.json';
 
@@ -14,7 +14,7 @@ export class AllCateApi {
 
   async cateApi(): Promise<cateModel> {
     if (!(await isOnline())) return cateModel.fromJson(await loadShippedJson(SHIPPED));
-    const answer = await requestAnswer({ method: 'GET', url: apiUrl('/api/categories') });
+    const { answer } = await serverRequest({ method: 'GET', url: apiUrl('/api/categories') });
     this.model = cateModel.fromJson(answer);
     this.list = this.model.categories;
     void this.dbHelper.insertCategoryInfo(this.list);

@@ -1,7 +1,7 @@
 import type { DBHelper } from '../localdb/DBHelper';
 import { allResModel } from '../models/allResModel';
 import type { Restaurants } from '../models/Restaurants';
-import { apiUrl, isOnline, loadShippedJson, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, loadShippedJson, serverRequest } from './serverAccess';
 
 const SHIPPED = 'assets/items.json';
 
@@ -19,7 +19,7 @@ export class AllResApi {
 
   async resApi(): Promise<allResModel> {
     if (!(await isOnline())) return allResModel.fromJson(await loadShippedJson(SHIPPED));
-    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/getAllItems?country_id=101') });
+    const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/getAllItems?country_id=101') });
     this.model = allResModel.fromJson(answer);
     this.list = this.model.restaurants;
     void this.dbHelper.insertProductInfo(this.list);

@@ -1,7 +1,7 @@
-import { preferencesStore } from '../constant/global';
+import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { FavouriteModal } from '../models/FavouriteModal';
-import { apiUrl, isOnline, required, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, required, serverRequest } from './serverAccess';
 
 /**
  * The user's favourites: from the server when online, kept under
@@ -9,7 +9,7 @@ import { apiUrl, isOnline, required, requestAnswer } from './serverAccess';
  */
 export class FavouriteApi {
   async favouriteApi(userId: string | undefined): Promise<FavouriteModal> {
-    const preferences = preferencesStore();
+    const preferences = platform().preferences;
     if (!(await isOnline())) {
       // The stored list is the last user's answer; the ID asked for plays no part here.
       const stored = await preferences.getString(PrefKeys.FavouriteModal);
@@ -18,7 +18,7 @@ export class FavouriteApi {
     }
     const user = required(userId, 'user_id');
     // The query is the same for every user; the server reads the user from the form only.
-    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
+    const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
     const model = FavouriteModal.fromJson(answer);
     this.favouriteApilocal(answer);
     return model;
@@ -30,7 +30,7 @@ export class FavouriteApi {
    * write only leaves the older copy.
    */
   favouriteApilocal(answer: unknown): void {
-    preferencesStore()
+    platform().preferences
       .setString(PrefKeys.FavouriteModal, JSON.stringify(answer))
       .catch(() => undefined);
   }

@@ -1,5 +1,4 @@
-import { global } from '../constant/global';
-import { apiUrl } from './serverAccess';
+import { ServerFailure, apiUrl, serverRequest } from './serverAccess';
 
 /**
  * How a password reset request ended:
@@ -11,33 +10,23 @@ import { apiUrl } from './serverAccess';
  */
 export type ResetOutcome = 'sent' | 'refused' | 'unreadable' | 'failedStatus' | 'unreachable';
 
-function outcomeOf(body: string): ResetOutcome {
-  try {
-    const answer: unknown = JSON.parse(body);
-    const sent = typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 1;
-    return sent ? 'sent' : 'refused';
-  } catch {
-    return 'unreadable';
-  }
+function outcomeOf(failure: unknown): ResetOutcome {
+  if (!(failure instanceof ServerFailure) || failure.status === undefined) return 'unreachable';
+  return failure.status === 200 ? 'unreadable' : 'failedStatus';
 }
 
 /**
- * Asks the server to mail a password reset. It goes straight through the
- * shared client, without the status-code rule: the reset screen tells every
- * outcome apart.
+ * Asks the server to mail a password reset, through the shared client like
+ * every call; the reset screen tells every outcome apart.
  */
 export class ForgotPassApi {
   async forgotPassApi(email: string): Promise<ResetOutcome> {
     try {
-      const response = await global.client.send({ method: 'POST', url: apiUrl('/api/forgot_pass'), form: { email } });
-      if (response.status !== 200) {
-        console.log(`POST /api/forgot_pass: status ${response.status}`);
-        return 'failedStatus';
-      }
-      return outcomeOf(response.body);
-    } catch (error) {
-      console.log('POST /api/forgot_pass:', error instanceof Error ? error.message : error);
-      return 'unreachable';
+      const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/forgot_pass'), form: { email } });
+      const sent = typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 1;
+      return sent ? 'sent' : 'refused';
+    } catch (failure) {
+      return outcomeOf(failure);
     }
   }
 }

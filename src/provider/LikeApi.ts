@@ -1,5 +1,5 @@
 import { LikeModal } from '../models/LikeModal';
-import { apiUrl, queryValue, required, requestAnswer } from './serverAccess';
+import { apiUrl, queryValue, required, serverRequest } from './serverAccess';
 
 /** Marks a business as one of the user's favourites. */
 export class LikeApi {
@@ -7,7 +7,7 @@ export class LikeApi {
     const user = required(userId, 'user_id');
     // The query repeats the form, joined by the two characters "&&" the server expects.
     const path = `/api/postFavorite?user_id=${queryValue(user)}&&res_id=${queryValue(businessId)}`;
-    const answer = await requestAnswer({ method: 'POST', url: apiUrl(path), form: { user_id: user, res_id: businessId } });
+    const { answer } = await serverRequest({ method: 'POST', url: apiUrl(path), form: { user_id: user, res_id: businessId } });
     return LikeModal.fromJson(answer);
   }
 }

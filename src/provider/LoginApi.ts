@@ -1,6 +1,6 @@
 import { LoginModel } from '../models/LoginModel';
 import { handleResponse } from './HandleResponse';
-import { apiUrl, requestAnswer } from './serverAccess';
+import { ServerFailure, apiUrl, serverRequest } from './serverAccess';
 
 /**
  * Sign-in. The e-mail and the password travel only in the form body, never
@@ -8,9 +8,15 @@ import { apiUrl, requestAnswer } from './serverAccess';
  */
 export class LoginApi {
   async loginApi(email: string, password: string): Promise<LoginModel> {
-    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/login'), form: { email, password } }, (response) =>
-      handleResponse.handleResponseSink(response.status === 200),
-    );
+    let answer: unknown;
+    try {
+      ({ answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/login'), form: { email, password } }));
+    } catch (error) {
+      // Only an answer has a status to report; a request that got none reports nothing.
+      if (error instanceof ServerFailure && error.status !== undefined) handleResponse.handleResponseSink(false);
+      throw error;
+    }
+    handleResponse.handleResponseSink(true);
     return LoginModel.fromJson(answer);
   }
 }

@@ -1,7 +1,7 @@
-import { preferencesStore } from '../constant/global';
+import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { ProfileModel } from '../models/ProfileModel';
-import { apiUrl, isOnline, queryValue, required, requestAnswer } from './serverAccess';
+import { apiUrl, isOnline, queryValue, required, serverRequest } from './serverAccess';
 
 /**
  * The signed-in user's profile: from the server when online, kept under
@@ -14,13 +14,13 @@ export class ProfileApi {
    */
   async profileApi(userId: string | undefined): Promise<ProfileModel> {
     const user = required(userId, 'userId');
-    const preferences = preferencesStore();
+    const preferences = platform().preferences;
     if (!(await isOnline())) {
       const stored = await preferences.getString(PrefKeys.Profilelocal);
       if (stored === null) throw new Error('offline, and no profile is stored');
       return ProfileModel.fromJson(JSON.parse(stored));
     }
-    const answer = await requestAnswer({
+    const { answer } = await serverRequest({
       method: 'POST',
       url: apiUrl(`/api/getUserId?userId=${queryValue(user)}`),
       form: { user_id: user },
@@ -37,7 +37,7 @@ export class ProfileApi {
    */
   profileApilocal(answer: unknown): void {
     if (answer === undefined) return;
-    preferencesStore()
+    platform().preferences
       .setString(PrefKeys.Profilelocal, JSON.stringify(answer))
       .catch(() => undefined);
   }

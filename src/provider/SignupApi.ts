@@ -1,5 +1,5 @@
 import { signupModel } from '../models/signupModel';
-import { apiUrl, queryValue, requestAnswer } from './serverAccess';
+import { apiUrl, queryValue, serverRequest } from './serverAccess';
 
 /**
  * Registration. The e-mail and the password travel only in the form body,
@@ -7,7 +7,7 @@ import { apiUrl, queryValue, requestAnswer } from './serverAccess';
  */
 export class SignupApi {
   async signupApi(email: string, password: string, username: string): Promise<signupModel> {
-    const answer = await requestAnswer({
+    const { answer } = await serverRequest({
       method: 'POST',
       url: apiUrl(`/api/register?username=${queryValue(username)}`),
       form: { email, password, username },

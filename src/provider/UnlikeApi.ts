@@ -1,11 +1,11 @@
 import { UnlikeModel } from '../models/UnlikeModel';
-import { apiUrl, required, requestAnswer } from './serverAccess';
+import { apiUrl, required, serverRequest } from './serverAccess';
 
 /** Removes a business from the user's favourites. */
 export class UnlikeApi {
   async unlikeApi(userId: string | undefined, businessId: string): Promise<UnlikeModel> {
     const user = required(userId, 'user_id');
-    const answer = await requestAnswer({ method: 'POST', url: apiUrl('/api/deleteFavorite'), form: { user_id: user, res_id: businessId } });
+    const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/deleteFavorite'), form: { user_id: user, res_id: businessId } });
     return UnlikeModel.fromJson(answer);
   }
 }

@@ -1,12 +1,12 @@
 import { UpdatePro } from '../models/UpdatePro';
-import { apiUrl, queryValue, required, requestAnswer } from './serverAccess';
+import { apiUrl, queryValue, required, serverRequest } from './serverAccess';
 
 /** Saves the user's name and e-mail. */
 export class UprofileApi {
   async uProfileApi(email: string, username: string, userId: string | undefined): Promise<UpdatePro> {
     const user = required(userId, 'user_id');
     const query = `email=${queryValue(email)}&username=${queryValue(username)}&user_id=${queryValue(user)}`;
-    const answer = await requestAnswer({
+    const { answer } = await serverRequest({
       method: 'POST',
       url: apiUrl(`/api/useredit?${query}`),
       form: { email, username, user_id: user },

@@ -1,5 +1,5 @@
 import { UpdateProImg } from '../models/UpdateProImg';
-import { apiUrl, required, requestAnswer } from './serverAccess';
+import { apiUrl, required, serverRequest } from './serverAccess';
 
 /** The last segment of a picked file's path, which is the name the upload carries. */
 const lastPathSegment = (path: string): string => path.split(/[/\\]/).pop() ?? path;
@@ -8,7 +8,7 @@ const lastPathSegment = (path: string): string => path.split(/[/\\]/).pop() ?? p
 export class UprofileImgApi {
   async uProfileimgApi(email: string, username: string, image: File, userId: string | undefined): Promise<UpdateProImg> {
     const user = required(userId, 'id');
-    const answer = await requestAnswer({
+    const { answer } = await serverRequest({
       method: 'POST',
       url: apiUrl('/api/useredit'),
       multipart: {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PNG_BYTES } from '../../server/testSupport';
 import { PrefKeys } from '../constant/prefKeys';
-import { settings } from '../constant/settings';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId, resetStore } from '../test/demoAccounts';
 import { formOf, multipartOf, withWireTap } from '../test/wireTap';
 import { withDirectoryServer } from '../test/withDirectoryServer';
@@ -93,6 +92,7 @@ describe('handleResponse', () => {
     { answer: 'status 200 with accepted credentials', override: undefined, password: DEMO_PASSWORD, published: [true] },
     { answer: 'status 401', override: { status: 401, body: 'Unauthorised' }, password: DEMO_PASSWORD, published: [false] },
     { answer: 'status 500', override: { status: 500 }, password: DEMO_PASSWORD, published: [false] },
+    { answer: 'status 200 with a body that is not JSON', override: { body: 'signed in' }, password: DEMO_PASSWORD, published: [false] },
   ])('$answer publishes $published', async ({ override, password, published }) => {
     if (override) await env.override({ path: '/api/login', ...override });
     const seen: boolean[] = [];
@@ -100,6 +100,15 @@ describe('handleResponse', () => {
     await new LoginApi().loginApi(DEMO_EMAIL, password).catch(() => undefined);
     listening.unsubscribe();
     expect(seen).toEqual(published);
+  });
+
+  it('no answer at all publishes nothing', async () => {
+    env.platform.settings.baseUrl = 'http://127.0.0.1:9';
+    const seen: boolean[] = [];
+    const listening = handleResponse.stream.subscribe((value) => seen.push(value));
+    await expect(new LoginApi().loginApi(DEMO_EMAIL, DEMO_PASSWORD)).rejects.toThrow();
+    listening.unsubscribe();
+    expect(seen).toEqual([]);
   });
 });
 
@@ -186,11 +195,10 @@ describe('the profile edits', () => {
 
   it.each([
     { what: 'no user ID', userId: () => undefined, override: undefined, message: 'unset' },
-    { what: 'status 500', userId: () => demo, override: { status: 500 }, message: 'expected a JSON object' },
+    { what: 'status 500', userId: () => demo, override: { status: 500 }, message: 'Error occured while Communication with Server with StatusCode : 500' },
   ])('with photo, $what: the call fails', async ({ userId, override, message }) => {
     if (override) await env.override({ path: '/api/useredit', ...override });
     await expect(new UprofileImgApi().uProfileimgApi(DEMO_EMAIL, 'Demo', photo('a.png'), userId())).rejects.toThrow(message);
-    if (override) expect(env.logs.join('\n')).toContain('Error occured while Communication with Server with StatusCode : 500');
   });
 });
 
@@ -209,12 +217,7 @@ describe('the password reset request', () => {
   });
 
   it('no server at all: unreachable', async () => {
-    const base = settings.baseUrl;
-    settings.baseUrl = 'http://127.0.0.1:9';
-    try {
-      expect(await new ForgotPassApi().forgotPassApi(DEMO_EMAIL)).toBe('unreachable');
-    } finally {
-      settings.baseUrl = base;
-    }
+    env.platform.settings.baseUrl = 'http://127.0.0.1:9';
+    expect(await new ForgotPassApi().forgotPassApi(DEMO_EMAIL)).toBe('unreachable');
   });
 });

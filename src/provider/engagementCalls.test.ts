@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { global } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
-import { settings } from '../constant/settings';
 import { GetRestReview } from '../models/GetRestReview';
 import { demoUserId, resetStore, SARA_EMAIL } from '../test/demoAccounts';
 import { formOf, queryOf, withWireTap } from '../test/wireTap';
@@ -106,7 +105,7 @@ describe('reply types', () => {
     await env.override({ path: '/api/getAllFavorite', body: json({ status: '1', msg: 'ok', items }) });
     const model = await new FavouriteApi().favouriteApi(sara);
     expect(model.restaurants?.map((f) => [f.id, f.categoryId, f.itemImage, f.itemYoutubeId])).toEqual([
-      ['7', '3', `${settings.storageUrl}/qorvento/public/storage/item/x.jpg`, 'abc'],
+      ['7', '3', `${env.server.url}/qorvento/public/storage/item/x.jpg`, 'abc'],
       ['12', 'null', undefined, undefined],
     ]);
   });

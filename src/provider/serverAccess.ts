@@ -1,15 +1,36 @@
 import { Capacitor } from '@capacitor/core';
-import { global } from '../constant/global';
-import { settings } from '../constant/settings';
-import type { HttpRequest, HttpResponse } from '../platform/http/HttpClient';
-import { platformServices } from '../platform/platformServices';
+import { describeError } from '../helpers/describeError';
+import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import { platform } from '../platform/registry';
 
 /** Message of every failure status other than 400, 401 and 403; the status follows it. */
 export const SERVER_ERROR_MESSAGE = 'Error occured while Communication with Server with StatusCode : ';
 
+/**
+ * A call that did not yield a decoded answer. The message is what the
+ * status-code rule says (the body text of a 400, 401 or 403; the fixed text
+ * and the status otherwise) or why no answer came. `status` is the answer's
+ * status, unset when none arrived.
+ */
+export class ServerFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServerFailure';
+  }
+}
+
+/** A handled call: the response as it came, and its body decoded. */
+export interface ServerReply {
+  response: HttpResponse;
+  answer: unknown;
+}
+
 /** The directory server's address for a path ("/api/categories"). */
 export function apiUrl(path: string): string {
-  return `${settings.baseUrl}${path}`;
+  return `${platform().settings.baseUrl}${path}`;
 }
 
 /** A value placed in an address's query, encoded as a URL query component. */
@@ -30,7 +51,7 @@ export function required(value: string | undefined, name: string): string {
  * other than none counts.
  */
 export async function isOnline(): Promise<boolean> {
-  const { connected, connectionType } = await platformServices.network.current();
+  const { connected, connectionType } = await platform().network.current();
   if (Capacitor.isNativePlatform()) return connectionType === 'wifi' || connectionType === 'cellular';
   return connected && connectionType !== 'none';
 }
@@ -39,45 +60,49 @@ export async function isOnline(): Promise<boolean> {
  * The status-code rule: 200 yields the decoded JSON; 400, 401 and 403 fail
  * with the body text as message; any other status fails with the fixed
  * message and the status.
+ *
+ * A 200 body that is not JSON fails without the parser's message, which
+ * quotes the body and so could carry a sign-in answer's token into a log.
  */
 export function _returnResponse(response: HttpResponse): unknown {
   switch (response.status) {
     case 200:
-      return JSON.parse(response.body);
+      try {
+        return JSON.parse(response.body);
+      } catch {
+        throw new ServerFailure('the answer is not JSON', 200);
+      }
     case 400:
     case 401:
     case 403:
-      throw new Error(response.body);
+      throw new ServerFailure(response.body, response.status);
     default:
-      throw new Error(`${SERVER_ERROR_MESSAGE}${response.status}`);
+      throw new ServerFailure(`${SERVER_ERROR_MESSAGE}${response.status}`, response.status);
   }
 }
 
 /**
- * Sends the request and applies the status-code rule. Any failure, of the
- * transport or of the rule, is logged and leaves the answer unset: the
- * caller's parse of an unset answer is what fails the operation.
- * `onResponse` sees each response before the rule runs.
- *
- * A body that is not JSON is logged without the parser's message, which
- * quotes the body and so could put a sign-in answer's token in the log.
+ * The one way to the directory server: sends the request through the
+ * platform's client and applies the status-code rule. A failure (no
+ * answer, or the rule refused it) is logged here, once, and reaches the
+ * caller as a `ServerFailure`.
  */
-export async function requestAnswer(
-  request: HttpRequest,
-  onResponse?: (response: HttpResponse) => void,
-): Promise<unknown> {
+export async function serverRequest(request: HttpRequest): Promise<ServerReply> {
   try {
-    const response = await global.client.send(request);
-    onResponse?.(response);
-    return _returnResponse(response);
+    let response: HttpResponse;
+    try {
+      response = await platform().http.send(request);
+    } catch (error) {
+      throw new ServerFailure(describeError(error));
+    }
+    return { response, answer: _returnResponse(response) };
   } catch (error) {
-    const reason = error instanceof SyntaxError ? 'the answer is not JSON' : error instanceof Error ? error.message : error;
-    console.log(`${request.method} ${new URL(request.url).pathname}:`, reason);
-    return undefined;
+    console.log(`${request.method} ${new URL(request.url).pathname}:`, describeError(error));
+    throw error;
   }
 }
 
 /** Reads a shipped JSON file ("assets/items.json") and decodes it. */
 export async function loadShippedJson(path: string): Promise<unknown> {
-  return JSON.parse(await platformServices.assets.loadText(path));
+  return JSON.parse(await platform().assets.loadText(path));
 }

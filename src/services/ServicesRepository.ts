@@ -1,15 +1,24 @@
-import { global, preferencesStore } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
+import { describeError } from '../helpers/describeError';
 import { City } from '../models/City';
 import { CityModel } from '../models/CityModel';
 import { arrayOf } from '../models/jsonFields';
-import { _returnResponse, apiUrl, isOnline, loadShippedJson } from '../provider/serverAccess';
+import { platform } from '../platform/registry';
+import { ServerFailure, apiUrl, isOnline, loadShippedJson, serverRequest } from '../provider/serverAccess';
 
-/** The list of the answer, as raw city objects: the form the store keeps. */
+/**
+ * The list of the answer, as raw city objects: the form the store keeps.
+ * Unset when the server answered another status than 200, which sends the
+ * fetch to the shipped file; no answer at all fails the fetch.
+ */
 async function serverCities(): Promise<unknown[] | undefined> {
-  const response = await global.client.send({ method: 'GET', url: apiUrl('/api/getallcity') });
-  if (response.status !== 200) return undefined;
-  const answer = _returnResponse(response) as Record<string, unknown>;
+  let answer: Record<string, unknown>;
+  try {
+    answer = (await serverRequest({ method: 'GET', url: apiUrl('/api/getallcity') })).answer as Record<string, unknown>;
+  } catch (error) {
+    if (error instanceof ServerFailure && error.status !== undefined && error.status !== 200) return undefined;
+    throw error;
+  }
   // Validates the envelope and every city before anything is stored.
   if (!CityModel.fromJson(answer).allCities) throw new Error('getallcity: answer holds no "all_cities" list');
   return answer.all_cities as unknown[];
@@ -29,14 +38,11 @@ export const ServicesRepository = {
    * file. A transport failure fails the fetch rather than falling back.
    */
   async fetchCity(): Promise<City[]> {
-    preferencesStore();
     const list = ((await isOnline()) ? await serverCities() : undefined) ?? (await shippedCities());
     const records = arrayOf(list, 'all_cities', City.fromJson);
     const text = JSON.stringify(list);
     // The list is yielded without waiting for the store.
-    ServicesRepository.CityToStorgelocal(text).catch((error: unknown) =>
-      console.log('CityToStorgelocal:', error instanceof Error ? error.message : error),
-    );
+    ServicesRepository.CityToStorgelocal(text).catch((error: unknown) => console.log('CityToStorgelocal:', describeError(error)));
     return records;
   },
 
@@ -44,7 +50,7 @@ export const ServicesRepository = {
   async CityToStorgelocal(text: string): Promise<void> {
     const decoded: unknown = JSON.parse(text);
     if (decoded === null) return;
-    await preferencesStore().setString(PrefKeys.CityLocal, JSON.stringify(decoded));
+    await platform().preferences.setString(PrefKeys.CityLocal, JSON.stringify(decoded));
   },
 
   /**
@@ -52,7 +58,7 @@ export const ServicesRepository = {
    * is one, else the shipped file.
    */
   async localCities(): Promise<City[]> {
-    const stored = await preferencesStore().getString(PrefKeys.CityLocal);
+    const stored = await platform().preferences.getString(PrefKeys.CityLocal);
     return stored !== null ? ServicesRepository.CityToStorge(stored) : arrayOf(await shippedCities(), 'all_cities', City.fromJson);
   },
 

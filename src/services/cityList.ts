@@ -1,4 +1,4 @@
-import { global } from '../constant/global';
+import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import type { City } from '../models/City';
 import { ServicesRepository } from './ServicesRepository';
@@ -18,7 +18,7 @@ export interface CityListOptions {
  */
 export async function getCitiesFromLocal(options: CityListOptions): Promise<{ cities: City[]; fromStore: boolean }> {
   if (options.storeFirst) {
-    const stored = await global.preferences?.getString(PrefKeys.CityLocal);
+    const stored = await platform().preferences.getString(PrefKeys.CityLocal);
     if (stored !== null && stored !== undefined) {
       return { cities: ServicesRepository.CityToStorge(stored), fromStore: true };
     }

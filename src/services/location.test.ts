@@ -1,35 +1,34 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { global } from '../constant/global';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocationData } from '../constant/global';
-import { nodeAssets } from '../platform/assets/node';
 import { memoryGeolocation } from '../platform/geolocation/memory';
-import { platformServices } from '../platform/platformServices';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { cityListGeocoder } from './locationCityGeocoder';
+import { useTestPlatform } from '../test/testPlatform';
 import { LocationRoutine } from './location';
-import type { LocationServices, Slot } from './location';
+import type { Slot } from './location';
 
 const IRBID_EDGE = { latitude: 32.54, longitude: 35.86 };
 const AQABA_PORT = { latitude: 29.5, longitude: 35.0 };
 
 function screen(options: { stored?: Record<string, string>; device?: LocationData } = {}) {
-  const preferences = memoryPreferences(options.stored);
-  const device = memoryGeolocation(options.device);
-  global.preferences = preferences;
-  const services: LocationServices = { preferences: () => preferences, location: device, position: device, geocoder: cityListGeocoder };
+  const { preferences, device } = useTestPlatform({
+    preferences: memoryPreferences(options.stored),
+    device: memoryGeolocation(options.device),
+  });
   const slots = {
     location: { current: undefined } as Slot<LocationData>,
     position: { current: undefined } as Slot<LocationData>,
     address: { current: undefined } as Slot<string>,
   };
   const redraws = { count: 0 };
-  const routine = new LocationRoutine({ ...slots, services, redraw: () => redraws.count++ });
+  const routine = new LocationRoutine({ ...slots, redraw: () => redraws.count++ });
   return { routine, slots, preferences, device, redraws };
 }
 
-beforeEach(() => {
-  platformServices.assets = nodeAssets();
-});
+/**
+ * Lets every continuation the twins have queued run: they answer at once,
+ * so a fix that was asked for has landed in the store by then.
+ */
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the stored position', () => {
   it('first run: a fix is asked for, and lands in the screen and in the store', async () => {
@@ -43,6 +42,7 @@ describe('the stored position', () => {
   it('second run on a device that moved: the stored pair, kept for good', async () => {
     const { routine, slots, preferences } = screen({ stored: { currentLat: '31.95', currentLon: '35.91' }, device: AQABA_PORT });
     expect(await routine.getCurrentLocation()).toEqual({ latitude: 31.95, longitude: 35.91 });
+    await settle();
     expect(slots.location.current).toEqual({ latitude: 31.95, longitude: 35.91 });
     expect(preferences.snapshot()).toEqual({ currentLat: '31.95', currentLon: '35.91' });
   });
@@ -50,6 +50,7 @@ describe('the stored position', () => {
   it.each([
     { what: 'only the latitude is stored', stored: { currentLat: '31.95' } as Record<string, string> },
     { what: 'the stored longitude is not a number', stored: { currentLat: '31.95', currentLon: 'east' } },
+    { what: 'the stored latitude is hexadecimal', stored: { currentLat: '0x1f', currentLon: '35.91' } },
   ])('$what: treated as a first run, both keys rewritten', async ({ stored }) => {
     const { routine, preferences } = screen({ stored, device: AQABA_PORT });
     await routine.getCurrentLocation();
@@ -97,9 +98,12 @@ describe('the current position and its address', () => {
     log.mockRestore();
   });
 
-  it('a city list without coordinates: logged, the address keeps its value', async () => {
+  it.each([
+    { what: 'without coordinates', cities: [{ id: '1', city_name: 'x' }] },
+    { what: 'with coordinates that are not decimals', cities: [{ id: '1', city_name: 'x', city_lat: '0x1', city_lng: '1e0' }] },
+  ])('a city list $what: logged, the address keeps its value', async ({ cities }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { routine, slots, redraws } = screen({ stored: { CityLocal: '[{"id":"1","city_name":"x"}]' }, device: AQABA_PORT });
+    const { routine, slots, redraws } = screen({ stored: { CityLocal: JSON.stringify(cities) }, device: AQABA_PORT });
     slots.address.current = ',السابق,الأردن';
     await routine._getCurrentLocation();
     expect(log).toHaveBeenCalledWith('address:', 'no place found');

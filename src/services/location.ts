@@ -1,33 +1,13 @@
-import { preferencesStore } from '../constant/global';
 import type { LocationData } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
-import type { ReverseGeocoder } from '../platform/geocoder/types';
-import { capacitorLocation, capacitorPosition } from '../platform/geolocation/capacitor';
 import { GeolocationError, PERMISSION_DENIED } from '../platform/geolocation/types';
-import type { LocationService, PositionService } from '../platform/geolocation/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { cityListGeocoder } from './locationCityGeocoder';
+import { platform } from '../platform/registry';
 
 /** A value a screen keeps; React refs have this shape. */
 export interface Slot<T> {
   current: T | undefined;
 }
-
-/** The services the location routine asks. Tests put working in-memory versions in their place. */
-export interface LocationServices {
-  /** Opens the preferences store; fails while there is none. */
-  preferences(): PreferencesStore;
-  location: LocationService;
-  position: PositionService;
-  geocoder: ReverseGeocoder;
-}
-
-const locationServices: LocationServices = {
-  preferences: preferencesStore,
-  location: capacitorLocation,
-  position: capacitorPosition,
-  geocoder: cityListGeocoder,
-};
 
 /** Where one screen keeps what the routine yields; a screen without a slot never asks for that value. */
 export interface LocationRoutineOptions {
@@ -39,7 +19,6 @@ export interface LocationRoutineOptions {
   address?: Slot<string>;
   /** Redraws the screen. Continuations may finish after the screen closed: it must then do nothing. */
   redraw(): void;
-  services?: LocationServices;
 }
 
 /** The screens' one location routine: the first stored fix, the current position and its address. */
@@ -48,26 +27,24 @@ export class LocationRoutine {
   private readonly position: Slot<LocationData>;
   private readonly address: Slot<string>;
   private readonly redraw: () => void;
-  private readonly services: LocationServices;
 
   constructor(options: LocationRoutineOptions) {
     this.location = options.location ?? { current: undefined };
     this.position = options.position ?? { current: undefined };
     this.address = options.address ?? { current: undefined };
     this.redraw = options.redraw;
-    this.services = options.services ?? locationServices;
   }
 
   /** Yields the location record as it is now; the fix, asked for once location is switched on, lands later. */
   async setCurrentLocation(): Promise<LocationData | undefined> {
     const takeFix = () => void this.storeFix();
-    this.services.location.requestService().then(takeFix, takeFix);
+    platform().location.requestService().then(takeFix, takeFix);
     return this.location.current;
   }
 
   /** The first fix ever stored stays the stored position for good; only a missing pair asks for a fix. */
   async getCurrentLocation(): Promise<LocationData | undefined> {
-    const preferences = this.services.preferences();
+    const { preferences } = platform();
     const stored = await storedPair(preferences);
     if (stored) {
       this.location.current = stored;
@@ -81,7 +58,7 @@ export class LocationRoutine {
 
   /** Sets the position record and redraws; fails when the position service does. */
   async getUserCurrentLocation(): Promise<void> {
-    const position = await this.services.position.getCurrentPosition();
+    const position = await platform().position.getCurrentPosition();
     this.position.current = position;
     this.redraw();
   }
@@ -89,7 +66,7 @@ export class LocationRoutine {
   /** The position, then its address; failures are logged and leave both as they were. */
   async _getCurrentLocation(): Promise<void> {
     try {
-      this.position.current = await this.services.position.getCurrentPosition();
+      this.position.current = await platform().position.getCurrentPosition();
     } catch (error) {
       console.log('position:', describe(error));
       return;
@@ -102,7 +79,7 @@ export class LocationRoutine {
     try {
       const position = this.position.current;
       if (!position) throw new Error('no position to name');
-      const [place] = await this.services.geocoder.placemarkFromCoordinates(position.latitude, position.longitude);
+      const [place] = await platform().geocoder.placemarkFromCoordinates(position.latitude, position.longitude);
       if (!place) throw new Error('no place found');
       this.address.current = [place.subLocality, place.locality, place.country].join(',');
       this.redraw();
@@ -113,8 +90,8 @@ export class LocationRoutine {
 
   private async storeFix(): Promise<void> {
     try {
-      const preferences = this.services.preferences();
-      const fix = await this.services.location.getLocation();
+      const { preferences } = platform();
+      const fix = await platform().location.getLocation();
       this.location.current = fix;
       await preferences.setDouble(PrefKeys.currentLat, fix.latitude);
       await preferences.setDouble(PrefKeys.currentLon, fix.longitude);

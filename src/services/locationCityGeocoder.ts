@@ -2,6 +2,7 @@ import { nearestPlaceGeocoder } from '../platform/geocoder/nearestPlace';
 import type { KnownPlace } from '../platform/geocoder/nearestPlace';
 import type { ReverseGeocoder } from '../platform/geocoder/types';
 import { calculateDistance } from './calculateDistance';
+import { coordinate } from './coordinate';
 import { ServicesRepository } from './ServicesRepository';
 
 /** Every city of the list lies in the directory's one country. */
@@ -15,9 +16,9 @@ const COUNTRY_CODE = 'JO';
 async function loadCityPlaces(): Promise<KnownPlace[]> {
   const cities = await ServicesRepository.localCities();
   return cities.flatMap((city) => {
-    const latitude = Number(city.cityLat);
-    const longitude = Number(city.cityLng);
-    if (!city.cityLat?.trim() || !city.cityLng?.trim() || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
+    const latitude = coordinate(city.cityLat);
+    const longitude = coordinate(city.cityLng);
+    if (latitude === undefined || longitude === undefined) return [];
     return [
       {
         locality: city.cityName ?? '',

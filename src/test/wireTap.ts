@@ -1,6 +1,5 @@
 import { createServer, request } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { settings } from '../constant/settings';
 import type { DirectoryServerFixture } from './withDirectoryServer';
 
 /** One request as it crossed the wire. */
@@ -70,7 +69,7 @@ export function withWireTap(env: DirectoryServerFixture): WireTap {
     await new Promise<void>((listening) => relay.listen(0, '127.0.0.1', listening));
     const address = relay.address();
     if (address === null || typeof address === 'string') throw new Error('the relay has no port');
-    settings.baseUrl = `http://127.0.0.1:${address.port}`;
+    env.baseUrl = `http://127.0.0.1:${address.port}`;
   });
   afterAll(async () => {
     relay.closeAllConnections();

@@ -4,16 +4,17 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/startServer';
 import { global } from '../constant/global';
-import { settings } from '../constant/settings';
-import { DBHelper } from '../localdb/DBHelper';
-import { nodeAssets } from '../platform/assets/node';
-import { memoryNetwork } from '../platform/network/memory';
-import { platformServices } from '../platform/platformServices';
-import { memoryPreferences } from '../platform/preferences/memory';
-import { nodeSqlite } from '../platform/sqlite/node';
+import type { memoryNetwork } from '../platform/network/memory';
+import type { memoryPreferences } from '../platform/preferences/memory';
+import { useTestPlatform } from './testPlatform';
+import type { TestPlatform } from './testPlatform';
 
 export interface DirectoryServerFixture {
   server: RunningServer;
+  /** The platform of the current test: its twins, and settings pointed at the server. */
+  platform: TestPlatform;
+  /** Where the app's calls go: the server, or a relay in front of it. */
+  baseUrl: string;
   network: ReturnType<typeof memoryNetwork>;
   preferences: ReturnType<typeof memoryPreferences>;
   /** Log lines the code under test wrote, each joined into one text. */
@@ -35,8 +36,7 @@ export function withDirectoryServer(): DirectoryServerFixture {
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'zelvora-server-'));
     fixture.server = await startServer({ port: 0, testMode: true, dataDir, log: () => undefined });
-    settings.baseUrl = fixture.server.url;
-    settings.storageUrl = fixture.server.url;
+    fixture.baseUrl = fixture.server.url;
     fixture.override = async (rule) => {
       const response = await fetch(`${fixture.server.url}/__test/override`, {
         method: 'POST',
@@ -54,12 +54,11 @@ export function withDirectoryServer(): DirectoryServerFixture {
 
   beforeEach(async () => {
     await fetch(`${fixture.server.url}/__test/reset`, { method: 'POST' });
-    DBHelper.setDriver(nodeSqlite);
-    fixture.network = memoryNetwork('wifi');
-    fixture.preferences = memoryPreferences();
-    platformServices.network = fixture.network;
-    platformServices.assets = nodeAssets();
-    global.preferences = fixture.preferences;
+    fixture.platform = useTestPlatform();
+    fixture.platform.settings.baseUrl = fixture.baseUrl;
+    fixture.platform.settings.storageUrl = fixture.server.url;
+    fixture.network = fixture.platform.network;
+    fixture.preferences = fixture.platform.preferences;
     global.userId = undefined;
     global.likedRestaurent = [];
     fixture.logs.length = 0;

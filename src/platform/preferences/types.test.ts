@@ -16,7 +16,7 @@ describe('doubles in the preferences store', () => {
     expect(() => doubleText(value)).toThrow();
   });
 
-  it.each([null, '', 'abc', 'NaN', '1e999'])('stored text %j reads as missing', (text) => {
+  it.each([null, '', 'abc', 'NaN', '1e999', '0x1f', '0b1', ' 12', 'Infinity'])('stored text %j reads as missing', (text) => {
     expect(parseDouble(text)).toBeNull();
   });
 });

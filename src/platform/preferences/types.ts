@@ -22,8 +22,11 @@ export const doubleText = (value: number): string => {
   return Object.is(value, -0) ? '-0' : String(value);
 };
 
+/** The decimal forms `doubleText` writes; `Number` alone would also take "0x1f", "0b1" or " 12 ". */
+const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
 export const parseDouble = (text: string | null): number | null => {
-  if (text === null || text.trim() === '') return null;
+  if (text === null || !DECIMAL.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 };

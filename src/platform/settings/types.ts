@@ -1,0 +1,9 @@
+/** The app's settings: where the directory server and its pictures are. */
+export interface AppSettings {
+  /** Scheme and host of the directory server; every API path is appended. */
+  baseUrl: string;
+  /** Scheme and host that pictures are served from. */
+  storageUrl: string;
+  /** Short-link form of the video service; a video ID is appended. */
+  videoPrefix: string;
+}
