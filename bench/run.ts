@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { createServer } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nodeSqlite } from '../src/platform/sqlite/node';
-import { useTestPlatform } from '../src/test/testPlatform';
+import { chooseTestPlatform } from '../src/test/testPlatform';
 import { type WriteFigures, emptyCatalogue, measureWrites } from './catalogueWriteBench';
 
 function report(engine: string, figures: WriteFigures): void {
@@ -23,7 +23,7 @@ async function inNode(itemsJson: unknown): Promise<WriteFigures> {
   console.log = () => undefined;
   try {
     const engine = await nodeSqlite.open('bench.db');
-    useTestPlatform({ database: { open: async () => engine } });
+    chooseTestPlatform({ database: { open: async () => engine } });
     return await measureWrites(itemsJson, emptyCatalogue);
   } finally {
     console.log = quiet;

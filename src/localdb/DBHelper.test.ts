@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurants } from '../models/Restaurants';
 import { nodeSqlite } from '../platform/sqlite/node';
-import { useTestPlatform } from '../test/testPlatform';
+import { chooseTestPlatform } from '../test/testPlatform';
 import type { SqliteEngine } from '../platform/sqlite/types';
 import { business, category, galleryImage } from '../test/catalogueFixtures';
 import { DBHelper } from './DBHelper';
@@ -15,14 +15,14 @@ async function persistentDriver(prepare?: (engine: SqliteEngine) => Promise<void
   const engine = await nodeSqlite.open('mirsa.db');
   await prepare?.(engine);
   const open = async () => engine;
-  return { engine, restart: () => useTestPlatform({ database: { open } }) };
+  return { engine, restart: () => chooseTestPlatform({ database: { open } }) };
 }
 
 const count = async (sql: string, args: string[] = []) =>
   Number((await (await new DBHelper().db).query(sql, args))[0].n);
 
 beforeEach(() => {
-  useTestPlatform();
+  chooseTestPlatform();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestPlatform } from '../test/testPlatform';
+import { chooseTestPlatform } from '../test/testPlatform';
 import { ItemImageGallery } from './ItemImageGallery';
 
 const GALLERY = 'https://cdn.zelvora.test/qorvento/public/storage/item/gallery/';
@@ -15,7 +15,7 @@ const imageJson = (): Record<string, unknown> => ({
 });
 
 beforeEach(() => {
-  useTestPlatform().settings.storageUrl = 'https://cdn.zelvora.test';
+  chooseTestPlatform().settings.storageUrl = 'https://cdn.zelvora.test';
 });
 
 describe('ItemImageGallery.fromJson', () => {

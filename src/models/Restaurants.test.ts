@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTestPlatform } from '../test/testPlatform';
+import { chooseTestPlatform } from '../test/testPlatform';
 import { allResModel } from './allResModel';
 import { Restaurants } from './Restaurants';
 
@@ -42,7 +42,7 @@ const READ_BACK: [keyof Restaurants, string][] = [
 ];
 
 beforeEach(() => {
-  const { settings } = useTestPlatform();
+  const { settings } = chooseTestPlatform();
   settings.storageUrl = STORAGE;
   settings.videoPrefix = VIDEO;
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocationData } from '../constant/global';
 import { memoryGeolocation } from '../platform/geolocation/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { useTestPlatform } from '../test/testPlatform';
+import { chooseTestPlatform } from '../test/testPlatform';
 import { LocationRoutine } from './location';
 import type { Slot } from './location';
 
@@ -10,7 +10,7 @@ const IRBID_EDGE = { latitude: 32.54, longitude: 35.86 };
 const AQABA_PORT = { latitude: 29.5, longitude: 35.0 };
 
 function screen(options: { stored?: Record<string, string>; device?: LocationData } = {}) {
-  const { preferences, device } = useTestPlatform({
+  const { preferences, device } = chooseTestPlatform({
     preferences: memoryPreferences(options.stored),
     device: memoryGeolocation(options.device),
   });

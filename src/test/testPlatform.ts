@@ -33,7 +33,7 @@ const freshDatabase = (): SqliteDriver => ({ open: (fileName) => nodeSqlite.open
  * moved, no photo, the shipped files from the source tree, real HTTP, and
  * the build's settings (a copy the test may point elsewhere).
  */
-export function useTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+export function chooseTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
   const device = overrides.device ?? memoryGeolocation();
   const services: TestPlatform = {
     database: freshDatabase(),

@@ -6,7 +6,7 @@ import { startServer, type RunningServer } from '../../server/startServer';
 import { global } from '../constant/global';
 import type { memoryNetwork } from '../platform/network/memory';
 import type { memoryPreferences } from '../platform/preferences/memory';
-import { useTestPlatform } from './testPlatform';
+import { chooseTestPlatform } from './testPlatform';
 import type { TestPlatform } from './testPlatform';
 
 export interface DirectoryServerFixture {
@@ -54,7 +54,7 @@ export function withDirectoryServer(): DirectoryServerFixture {
 
   beforeEach(async () => {
     await fetch(`${fixture.server.url}/__test/reset`, { method: 'POST' });
-    fixture.platform = useTestPlatform();
+    fixture.platform = chooseTestPlatform();
     fixture.platform.settings.baseUrl = fixture.baseUrl;
     fixture.platform.settings.storageUrl = fixture.server.url;
     fixture.network = fixture.platform.network;
