@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SignInThrottle } from './accounts/SignInThrottle';
 import { DEMO_PASSWORD, startTestServer, type TestServer } from './testSupport';
 
 let server: TestServer;
@@ -143,5 +144,49 @@ describe('profile', () => {
     expect(log).not.toContain('Sup3r');
     expect(log).not.toContain(String(user_token));
     expect(log).not.toContain('log@example.com');
+  });
+});
+
+describe('sign-in throttling (the real policy, on a clock the test moves)', () => {
+  let now = 0;
+  let throttled: TestServer;
+  beforeAll(async () => {
+    throttled = await startTestServer({ signInThrottle: new SignInThrottle({ now: () => now }) });
+  });
+  beforeEach(async () => {
+    now = Date.parse('2025-01-01T00:00:00Z');
+    await throttled.post('/__test/reset-store');
+  });
+  afterAll(() => throttled.stop());
+
+  const signIn = async (email: string, password: string) => {
+    const res = await throttled.post('/api/login', { email, password });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const demo = 'demo@zelvora.example';
+
+  it('after 5 wrong passwords refuses even the right one in the usual shape, until the lock ends', async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn(demo, `wrong-${i}`)).response_code).toBe('0');
+    expect(await signIn('DEMO@zelvora.example', DEMO_PASSWORD)).toEqual({ response_code: '0', message: expect.any(String), status: '0' });
+    now += 29_000;
+    expect((await signIn(demo, DEMO_PASSWORD)).response_code).toBe('0');
+    now += 1_000;
+    expect((await signIn(demo, DEMO_PASSWORD)).response_code).toBe('1');
+  });
+
+  it('a successful sign-in clears the count of its e-mail', async () => {
+    for (let i = 0; i < 4; i++) await signIn(demo, 'wrong');
+    expect((await signIn(demo, DEMO_PASSWORD)).response_code).toBe('1');
+    for (let i = 0; i < 4; i++) await signIn(demo, 'wrong');
+    expect((await signIn(demo, DEMO_PASSWORD)).response_code).toBe('1');
+  });
+
+  it('after 20 failures from one caller, over any e-mails, locks that caller out of every account', async () => {
+    for (let i = 0; i < 20; i++) await signIn(`guess${i}@example.com`, 'wrong');
+    expect((await signIn('sara@zelvora.example', DEMO_PASSWORD)).response_code).toBe('0');
+    await throttled.post('/__test/reset-store');
+    expect((await signIn('sara@zelvora.example', DEMO_PASSWORD)).response_code).toBe('1');
   });
 });

@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { MAX_PHOTO_BYTES } from './accounts/PhotoStore';
 import { HttpFailure, textAnswer } from './http/answers';
 import { accountRoutes } from './routes/accountRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
-import { devRoutes } from './routes/devRoutes';
+import { devRoutes, type DevAccess } from './routes/devRoutes';
 import { engagementRoutes } from './routes/engagementRoutes';
 import { storageRoutes } from './routes/storageRoutes';
 import type { ServerDeps } from './deps';
@@ -13,8 +14,13 @@ import type { TestOverrides } from './testOverrides';
 
 const FORM_LIMIT = 64 * 1024;
 
+const ABOUT =
+  'Zelvora stand-in directory server.\n' +
+  'It answers the app\'s /api/* calls and serves its pictures under /qorvento/public/storage/. ' +
+  'The app itself runs elsewhere: `npm start` serves it with Vite, by default at http://localhost:5173/.\n';
+
 /** The whole HTTP interface: the directory's paths, the pictures, and the dev and test hooks when enabled. */
-export function createApp(deps: ServerDeps, options: { dev: boolean; overrides?: TestOverrides }): Hono {
+export function createApp(deps: ServerDeps, options: { dev?: DevAccess; overrides?: TestOverrides }): Hono {
   const app = new Hono();
 
   // One line per request: method, path without its query (queries may carry e-mails), status, time.
@@ -23,8 +29,13 @@ export function createApp(deps: ServerDeps, options: { dev: boolean; overrides?:
     await next();
     deps.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
   });
-  // The web build of the app runs on another origin (Vite's port).
-  app.use('*', cors({ origin: '*' }));
+  // JSON and text only (the catalogue answer is about 230 KiB), when the client accepts it;
+  // answers under 1 KiB and raster pictures go as they are.
+  app.use('*', compress());
+  // The web build of the app runs on another origin (Vite's port). Never for /dev/*: with CORS,
+  // any page the user opens could read the outbox from their browser.
+  const openCors = cors({ origin: '*' });
+  app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : openCors(c, next)));
   if (options.overrides) {
     app.use('*', options.overrides.middleware());
     app.route('/__test', options.overrides.routes());
@@ -35,11 +46,12 @@ export function createApp(deps: ServerDeps, options: { dev: boolean; overrides?:
   const formLimit = bodyLimit({ maxSize: FORM_LIMIT, onError: tooLarge });
   app.use('/api/*', (c, next) => (c.req.path === '/api/useredit' ? photoLimit(c, next) : formLimit(c, next)));
 
+  app.get('/', (c) => textAnswer(c, ABOUT, 200));
   app.route('/', catalogueRoutes(deps));
   app.route('/', accountRoutes(deps));
   app.route('/', engagementRoutes(deps));
   app.route('/', storageRoutes(deps));
-  if (options.dev) app.route('/dev', devRoutes(deps));
+  if (options.dev) app.route('/dev', devRoutes(deps, options.dev));
 
   app.notFound((c) => textAnswer(c, 'Not found', 404));
   app.onError((error, c) => {

@@ -1,6 +1,6 @@
-import type { Context } from 'hono';
 import type { MailOutbox } from './accounts/MailOutbox';
 import type { PhotoStore } from './accounts/PhotoStore';
+import type { SignInThrottle } from './accounts/SignInThrottle';
 import type { Catalogue } from './catalogue/Catalogue';
 import type { ServerStore } from './store/ServerStore';
 
@@ -10,15 +10,15 @@ export interface ServerDeps {
   catalogue: Catalogue;
   outbox: MailOutbox;
   photos: PhotoStore;
+  signInThrottle: SignInThrottle;
   /** Directory holding item/, item/gallery/ and category/ pictures. */
   storageDir: string;
-  /** Scheme and host put in front of picture addresses; the request's own origin when unset. */
-  publicUrl?: string;
+  /**
+   * Scheme, host and port put in front of picture addresses and into mails: the configured
+   * public address, else the server's own listening address. Never taken from a request's
+   * Host header, which any caller can forge.
+   */
+  publicUrl: string;
   /** One line of log text; never given a password, hash or token. */
   log: (line: string) => void;
-}
-
-/** The storage address for answers to this request. */
-export function storageAddress(c: Context, deps: ServerDeps): string {
-  return deps.publicUrl ?? new URL(c.req.url).origin;
 }

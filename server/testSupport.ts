@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type RunningServer } from './startServer';
+import { startServer, type RunningServer, type StartOptions } from './startServer';
 
 /** A tiny valid PNG (1x1). */
 export const PNG_BYTES = Buffer.from(
@@ -76,8 +76,8 @@ export interface TestServer extends RunningServer {
   stop(): Promise<void>;
 }
 
-/** Start the server in test mode on an ephemeral port over fixture files in a temp directory. */
-export async function startTestServer(): Promise<TestServer> {
+/** Start the server in test mode on an ephemeral port over fixture files in a temp directory; `options` change any of that. */
+export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
   const root = mkdtempSync(join(tmpdir(), 'zelvora-server-'));
   const assetDir = join(root, 'assets');
   const storageDir = join(root, 'storage');
@@ -97,6 +97,7 @@ export async function startTestServer(): Promise<TestServer> {
     storageDir,
     demoPassword: DEMO_PASSWORD,
     log: (line) => logLines.push(line),
+    ...options,
   });
   const post = (path: string, form?: Record<string, string>) =>
     fetch(server.url + path, { method: 'POST', body: form ? new URLSearchParams(form) : undefined });

@@ -3,9 +3,11 @@ import { getDummyHash, hashPassword, hashToken, newToken, verifyPassword } from 
 import { saveNameAndEmail } from '../accounts/saveNameAndEmail';
 import { uploadPhoto } from '../accounts/uploadPhoto';
 import { badRequest, jsonAnswer } from '../http/answers';
+import { callerAddress } from '../http/callerAddress';
 import { formFields, isEmail, pick, queryFields, requireId, requireText } from '../http/params';
 import { profileReview, profileUser } from '../records';
-import { storageAddress, type ServerDeps } from '../deps';
+import { emailKey } from '../store/ServerStore';
+import type { ServerDeps } from '../deps';
 
 const RESET_VALID_MS = 60 * 60 * 1000;
 const MAX_PASSWORD = 1024;
@@ -14,18 +16,24 @@ const MAX_NAME = 100;
 /** sign-in, registration, password reset, profile read and edit (with or without photo). */
 export function accountRoutes(deps: ServerDeps): Hono {
   const app = new Hono();
-  const { store } = deps;
+  const { store, signInThrottle } = deps;
 
   // E-mail and password are read from the form body only, never from the query.
+  // A refusal, a throttled one included, is a 200 with response_code "0": the client reads no other kind.
   app.post('/api/login', async (c) => {
     const body = await formFields(c);
     const email = requireText('email', body.get('email'), 254);
     const password = requireText('password', body.get('password'), MAX_PASSWORD);
     if (email === '' || password === '') throw badRequest('E-mail and password are required.');
-    const user = store.userByEmail(email);
-    const matches = await verifyPassword(password, user?.password_hash ?? (await getDummyHash()));
-    if (!user || !matches) return jsonAnswer(c, { response_code: '0', message: 'Wrong e-mail or password.', status: '0' });
-    if (user.suspended) return jsonAnswer(c, { response_code: '0', message: 'This account is suspended.', status: '0' });
+    const refuse = (message: string) => jsonAnswer(c, { response_code: '0', message, status: '0' });
+    const { lockedMs, value: user } = await signInThrottle.attempt(emailKey(email), callerAddress(c), async () => {
+      const user = store.userByEmail(email);
+      const matches = await verifyPassword(password, user?.password_hash ?? (await getDummyHash()));
+      return matches ? user : undefined;
+    });
+    if (lockedMs > 0) return refuse(`Too many failed sign-ins. Try again in ${Math.ceil(lockedMs / 1000)} seconds.`);
+    if (!user) return refuse('Wrong e-mail or password.');
+    if (user.suspended) return refuse('This account is suspended.');
     const { token, hash } = newToken();
     store.addSession(hash, user.id);
     return jsonAnswer(c, { response_code: '1', message: 'Signed in.', status: '1', userid: String(user.id), user_token: token });
@@ -57,7 +65,7 @@ export function accountRoutes(deps: ServerDeps): Hono {
       'Zelvora: reset your password',
       `Hello ${user.name},\n\nSomeone asked to reset the password of your Zelvora account.\n` +
         `Reset code (valid for 60 minutes): ${token}\n` +
-        `Send it with a new password to POST ${storageAddress(c, deps)}/api/reset_password (form fields "token", "password").\n\n` +
+        `Send it with a new password to POST ${deps.publicUrl}/api/reset_password (form fields "token", "password").\n\n` +
         `If it was not you, ignore this mail.`,
     );
     return jsonAnswer(c, { status: 1, msg: 'A reset mail has been sent.' });
@@ -79,7 +87,7 @@ export function accountRoutes(deps: ServerDeps): Hono {
     const userId = requireId('user_id', (await formFields(c)).get('user_id') ?? queryFields(c).get('userId'));
     const user = store.userById(userId);
     if (!user) return jsonAnswer(c, { response_code: '0', message: 'No such user.', status: '0' });
-    const storage = storageAddress(c, deps);
+    const storage = deps.publicUrl;
     const reviews = store.reviewsByAuthor(user.id).map((r) => profileReview(r, deps.catalogue.tryItem(r.item_id), storage));
     return jsonAnswer(c, { response_code: '1', message: 'User profile', status: '1', user: [profileUser(user, storage)], review: reviews });
   });

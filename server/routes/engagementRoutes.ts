@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { badRequest, jsonAnswer } from '../http/answers';
 import { formFields, pick, queryFields, requireId, requireText, type Fields } from '../http/params';
 import { businessReview, favouriteRecord } from '../records';
-import { storageAddress, type ServerDeps } from '../deps';
+import type { ServerDeps } from '../deps';
 import type { Business } from '../catalogue/Catalogue';
 
 const MAX_REVIEW = 5000;
@@ -70,8 +70,7 @@ export function engagementRoutes(deps: ServerDeps): Hono {
     const itemId = requireItemId('item_id', (await formFields(c)).get('item_id'));
     const business = catalogue.item(itemId);
     if (!business) return jsonAnswer(c, { status: '0', msg: 'No such business.', items: null, review: [] });
-    const storage = storageAddress(c, deps);
-    const review = store.reviewsOfItem(itemId).map((r) => businessReview(r, storage));
+    const review = store.reviewsOfItem(itemId).map((r) => businessReview(r, deps.publicUrl));
     return jsonAnswer(c, { status: '1', msg: 'Reviews', items: business, review });
   });
 

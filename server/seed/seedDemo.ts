@@ -18,7 +18,7 @@ const DEMO_REVIEWS = [
  * Seed the demo accounts (when missing) and, once the catalogue is there, a few demo reviews
  * and favourites on its first businesses. Safe to run at every start.
  */
-export async function seedDemo(deps: ServerDeps, password: string): Promise<void> {
+export async function seedDemo(deps: Pick<ServerDeps, 'store' | 'catalogue' | 'log'>, password: string): Promise<void> {
   const { store } = deps;
   const ids: number[] = [];
   for (const demo of DEMO_USERS) {
