@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import { Subject } from 'rxjs';
 
 /**
@@ -27,7 +28,7 @@ export class PublishBloc<T> {
     try {
       return await load();
     } catch (error) {
-      console.log(`${name}:`, error instanceof Error ? error.message : error);
+      console.log(`${name}:`, describeError(error));
       throw error;
     }
   }

@@ -14,7 +14,7 @@ const env = withDirectoryServer();
 beforeEach(async () => {
   await resetStore(env.server.url);
   global.userId = await demoUserId(env.server.url);
-  Loader.hideIndicator();
+  while (Loader.isShown()) Loader.hideIndicator();
 });
 
 /** A business page: its liked flag, and whether the overlay was up at each redraw. */

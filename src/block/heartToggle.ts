@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import { global } from '../constant/global';
 import { Loader } from '../constant/Loader';
 import type { FavouriteModal } from '../models/FavouriteModal';
@@ -61,7 +62,7 @@ export async function heartToggle(businessId: string, drawnLiked: boolean, place
       if (place.kind === 'page') place.setLikedFlag('yes');
     }
   } catch (error) {
-    console.log('heartToggle:', error instanceof Error ? error.message : error);
+    console.log('heartToggle:', describeError(error));
   } finally {
     hideOverlay();
   }

@@ -1,21 +1,28 @@
 import { BehaviorSubject } from 'rxjs';
 
-const shown = new BehaviorSubject(false);
+const layers = new BehaviorSubject(0);
 
 /**
- * The busy overlay: while shown it covers the whole screen, so nothing
- * beneath takes taps. `LoaderOverlay`, mounted once at the root, draws it.
+ * The busy overlay: one layer per `showIndicator`, the topmost closed by each
+ * `hideIndicator`, so two overlapping waits keep it up until both are over.
+ * While any layer is up it covers the whole screen and nothing beneath takes
+ * taps. `LoaderOverlay`, mounted once at the root, draws it.
  */
 export const Loader = {
   showIndicator(): void {
-    shown.next(true);
+    layers.next(layers.value + 1);
   },
+  /** With no layer up there is nothing to close: it never closes a page. */
   hideIndicator(): void {
-    shown.next(false);
+    if (layers.value > 0) layers.next(layers.value - 1);
   },
   isShown(): boolean {
-    return shown.value;
+    return layers.value > 0;
   },
-  /** Emits the current state at once, then every change. */
-  changes: shown.asObservable(),
+  /** How many layers are up. */
+  layers(): number {
+    return layers.value;
+  },
+  /** Emits the number of layers at once, then every change. */
+  changes: layers.asObservable(),
 };

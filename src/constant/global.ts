@@ -1,6 +1,12 @@
 import type { HttpTransport } from '../platform/http/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import { BehaviorSubject } from 'rxjs';
 import { choosePlatform, platform } from '../platform/registry';
+
+const signedInUserId = new BehaviorSubject<string | undefined>(undefined);
+
+/** The signed-in user's ID now and at every change, for the screens that draw from it. */
+export const userIdChanges = signedInUserId.asObservable();
 
 /** A position in degrees. */
 export interface LocationData {
@@ -25,8 +31,13 @@ export const global = {
   },
   /** Raw stored sign-in text, kept by the business page. */
   user: '',
-  /** The signed-in user's ID; unset while nobody is signed in. */
-  userId: undefined as string | undefined,
+  /** The signed-in user's ID; unset while nobody is signed in. Every change reaches `userIdChanges`. */
+  get userId(): string | undefined {
+    return signedInUserId.value;
+  },
+  set userId(id: string | undefined) {
+    if (id !== signedInUserId.value) signedInUserId.next(id);
+  },
   /** IDs of the user's favourite businesses, replaced by every favourites answer. */
   likedRestaurent: [] as string[],
   /** The directory's last location. */

@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
@@ -16,7 +17,7 @@ export function HomeNew(): ReactElement {
     void allcate.allcateSink();
     void allres.allresSink();
     routine.getCurrentLocation().catch((error: unknown) => {
-      console.log('stored location:', error instanceof Error ? error.message : error);
+      console.log('stored location:', describeError(error));
     });
   }, [routine]);
 

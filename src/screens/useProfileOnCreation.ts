@@ -1,11 +1,15 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { global } from '../constant/global';
 import { readStoredUserId } from '../constant/readStoredUserId';
+import { describeError } from '../helpers/describeError';
 import { push } from './navigation/rootNav';
 import { splashPage } from './SplashScreen';
 import { useMounted } from './useMounted';
 
-/** Only the first shell of a run opens the splash before the stored sign-in record has been read. */
+/**
+ * Only the first shell of a run opens the splash before the stored sign-in
+ * record has been read. A flag of the run, not of any screen's drawing.
+ */
 let coldStart = true;
 
 /**
@@ -18,7 +22,6 @@ let coldStart = true;
  */
 export function useProfileOnCreation(): void {
   const isOpen = useMounted();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     const firstShell = coldStart;
@@ -27,11 +30,10 @@ export function useProfileOnCreation(): void {
       (userId) => {
         if (userId === undefined) return false;
         global.userId = userId;
-        if (isOpen()) redraw();
         return true;
       },
       (error: unknown) => {
-        console.log('stored sign-in record:', error instanceof Error ? error.message : error);
+        console.log('stored sign-in record:', describeError(error));
         return false;
       },
     );

@@ -14,13 +14,20 @@ function screen(options: { stored?: Record<string, string>; device?: LocationDat
     preferences: memoryPreferences(options.stored),
     device: memoryGeolocation(options.device),
   });
+  const location: Slot<LocationData> = { current: undefined };
+  const routine = new LocationRoutine(location);
+  // What a screen drawing from the routine would redraw: every publication after the first.
+  const redraws = { count: -1 };
+  routine.changes.subscribe(() => redraws.count++);
   const slots = {
-    location: { current: undefined } as Slot<LocationData>,
-    position: { current: undefined } as Slot<LocationData>,
-    address: { current: undefined } as Slot<string>,
+    location,
+    get position() {
+      return { current: routine.snapshot().position };
+    },
+    get address() {
+      return { current: routine.snapshot().address };
+    },
   };
-  const redraws = { count: 0 };
-  const routine = new LocationRoutine({ ...slots, redraw: () => redraws.count++ });
   return { routine, slots, preferences, device, redraws };
 }
 
@@ -65,7 +72,6 @@ describe('the stored position', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('location fix: permission denied'));
     expect(preferences.snapshot()).toEqual({});
     expect(slots.location.current).toBeUndefined();
-    log.mockRestore();
   });
 });
 
@@ -95,7 +101,6 @@ describe('the current position and its address', () => {
     await routine._getCurrentLocation();
     expect(log).toHaveBeenCalledWith('position:', expect.stringContaining('PERMISSION_DENIED'));
     expect([slots.position.current, slots.address.current, redraws.count]).toEqual([undefined, undefined, 0]);
-    log.mockRestore();
   });
 
   it.each([
@@ -103,12 +108,12 @@ describe('the current position and its address', () => {
     { what: 'with coordinates that are not decimals', cities: [{ id: '1', city_name: 'x', city_lat: '0x1', city_lng: '1e0' }] },
   ])('a city list $what: logged, the address keeps its value', async ({ cities }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { routine, slots, redraws } = screen({ stored: { CityLocal: JSON.stringify(cities) }, device: AQABA_PORT });
-    slots.address.current = ',السابق,الأردن';
+    const { routine, slots, redraws, preferences } = screen({ device: AQABA_PORT });
+    await routine._getCurrentLocation();
+    await preferences.setString('CityLocal', JSON.stringify(cities));
     await routine._getCurrentLocation();
     expect(log).toHaveBeenCalledWith('address:', 'no place found');
-    expect([slots.address.current, redraws.count]).toEqual([',السابق,الأردن', 0]);
-    log.mockRestore();
+    expect([slots.address.current, redraws.count]).toEqual([',العقبة,الأردن', 1]);
   });
 
   it('getUserCurrentLocation: the position, drawn; a refusal fails the call', async () => {

@@ -1,4 +1,6 @@
+import { BehaviorSubject } from 'rxjs';
 import type { LocationData } from '../constant/global';
+import { describeError } from '../helpers/describeError';
 import { PrefKeys } from '../constant/prefKeys';
 import { GeolocationError, PERMISSION_DENIED } from '../platform/geolocation/types';
 import type { PreferencesStore } from '../platform/preferences/types';
@@ -9,30 +11,40 @@ export interface Slot<T> {
   current: T | undefined;
 }
 
-/** Where one screen keeps what the routine yields; a screen without a slot never asks for that value. */
-export interface LocationRoutineOptions {
-  /** The location record; written without a redraw (the directory keeps it in `global.locationData`). */
-  location?: Slot<LocationData>;
-  /** The position record. */
-  position?: Slot<LocationData>;
+/** What a screen draws from the routine. */
+export interface LocationView {
+  /** The current position. */
+  position?: LocationData;
   /** The address text made from the position. */
-  address?: Slot<string>;
-  /** Redraws the screen. Continuations may finish after the screen closed: it must then do nothing. */
-  redraw(): void;
+  address?: string;
 }
 
-/** The screens' one location routine: the first stored fix, the current position and its address. */
+/**
+ * The screens' one location routine: the first stored fix, the current
+ * position and its address. The position and the address are drawn, so
+ * they are published on `changes`; the location record is not, so it lives
+ * in a slot the screen gives (the directory keeps it in `global.locationData`).
+ */
 export class LocationRoutine {
   private readonly location: Slot<LocationData>;
-  private readonly position: Slot<LocationData>;
-  private readonly address: Slot<string>;
-  private readonly redraw: () => void;
+  private view: LocationView = {};
+  private readonly redraws = new BehaviorSubject<LocationView>({});
+  /** The drawn values now and at every redraw. */
+  readonly changes = this.redraws.asObservable();
 
-  constructor(options: LocationRoutineOptions) {
-    this.location = options.location ?? { current: undefined };
-    this.position = options.position ?? { current: undefined };
-    this.address = options.address ?? { current: undefined };
-    this.redraw = options.redraw;
+  constructor(location: Slot<LocationData> = { current: undefined }) {
+    this.location = location;
+  }
+
+  /** The values as they are now, including any not yet redrawn. */
+  snapshot(): LocationView {
+    return this.view;
+  }
+
+  /** Keeps the change; a silent one shows at the next redraw, as the screen's state would. */
+  private publish(change: LocationView, redraw = true): void {
+    this.view = { ...this.view, ...change };
+    if (redraw) this.redraws.next(this.view);
   }
 
   /** Yields the location record as it is now; the fix, asked for once location is switched on, lands later. */
@@ -56,17 +68,15 @@ export class LocationRoutine {
     return this.location.current;
   }
 
-  /** Sets the position record and redraws; fails when the position service does. */
+  /** Publishes the position; fails when the position service does. */
   async getUserCurrentLocation(): Promise<void> {
-    const position = await platform().position.getCurrentPosition();
-    this.position.current = position;
-    this.redraw();
+    this.publish({ position: await platform().position.getCurrentPosition() });
   }
 
   /** The position, then its address; failures are logged and leave both as they were. */
   async _getCurrentLocation(): Promise<void> {
     try {
-      this.position.current = await platform().position.getCurrentPosition();
+      this.publish({ position: await platform().position.getCurrentPosition() }, false);
     } catch (error) {
       console.log('position:', describe(error));
       return;
@@ -77,12 +87,11 @@ export class LocationRoutine {
   /** Sub-locality, locality and country of the best place, joined by "," with empty parts kept. */
   async _getAddressFromLatLng(): Promise<void> {
     try {
-      const position = this.position.current;
+      const { position } = this.view;
       if (!position) throw new Error('no position to name');
       const [place] = await platform().geocoder.placemarkFromCoordinates(position.latitude, position.longitude);
       if (!place) throw new Error('no place found');
-      this.address.current = [place.subLocality, place.locality, place.country].join(',');
-      this.redraw();
+      this.publish({ address: [place.subLocality, place.locality, place.country].join(',') });
     } catch (error) {
       console.log('address:', describe(error));
     }
@@ -109,5 +118,5 @@ async function storedPair(preferences: PreferencesStore): Promise<LocationData |
 }
 
 function describe(error: unknown): string {
-  return error instanceof GeolocationError ? `${error.code} ${error.message}` : error instanceof Error ? error.message : String(error);
+  return error instanceof GeolocationError ? `${error.code} ${error.message}` : describeError(error);
 }
