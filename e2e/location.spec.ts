@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 const IRBID_EDGE = { latitude: 32.54, longitude: 35.86 };
 
-const address = (page: Page) => page.locator('.home-header__address');
+/** The home header's address box: a live status the screen reader names. */
+const address = (page: Page) => page.getByRole('status', { name: 'عنوانك الحالي', includeHidden: true });
 const stored = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('CapacitorStorage.currentLat'), localStorage.getItem('CapacitorStorage.currentLon')]);
 
@@ -30,17 +31,9 @@ test.describe('geolocation granted', () => {
   });
 });
 
-test('geolocation refused: logged, the address placeholder stays and nothing is stored', async ({ page }) => {
-  const logged = new Set<string>();
-  const both = new Promise<void>((resolve) => {
-    page.on('console', (message) => {
-      if (message.text().startsWith('position:')) logged.add('position');
-      if (message.text() === 'location fix: permission denied') logged.add('fix');
-      if (logged.size === 2) resolve();
-    });
-  });
+test('geolocation refused: the lookup ends, the address placeholder stays and nothing is stored', async ({ page }) => {
   await page.goto('/');
-  await both;
+  await expect(address(page)).toHaveAttribute('aria-busy', 'false');
   await expect(address(page)).toHaveText('الرجاء الانتظار..');
   expect(await stored(page)).toEqual([null, null]);
 });

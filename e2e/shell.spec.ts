@@ -71,26 +71,26 @@ test('right to left, with every text as written', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
-  const welcome = page.locator('.welcome-screen');
-  expect(await welcome.locator('h1').textContent()).toBe('اهلا بك في تطبيق  زلفورا');
-  expect(await welcome.locator('p').textContent()).toBe("يمكنك'تسجيل حساب او الدخول'تصفح الدليل بدون تسجيل الدخول.");
-  const guest = welcome.getByText('الدخول بدون حساب', { exact: true });
+  // Exact texts, the double space of the title included, as the screen writes them.
+  expect(await welcomeTitle(page).textContent()).toBe('اهلا بك في تطبيق  زلفورا');
+  await expect(page.getByText("يمكنك'تسجيل حساب او الدخول'تصفح الدليل بدون تسجيل الدخول.", { exact: true })).toBeVisible();
+  const guest = page.getByText('الدخول بدون حساب', { exact: true });
   await expect(guest).toBeVisible();
-  const buttons = welcome.locator('ion-button');
-  await expect(buttons).toHaveText(['دخول', 'انشاء حساب']);
-  const [first, second] = await buttons.evaluateAll((all) => all.map((element) => element.getBoundingClientRect()));
+  const box = (name: string) => page.getByRole('button', { name, exact: true }).boundingBox();
+  const [first, second] = [await box('دخول'), await box('انشاء حساب')];
   expect(Math.round(first!.width)).toBe(Math.round(second!.width));
   expect(first!.x).toBeGreaterThan(second!.x);
-  const logo = welcome.locator('img[src$="transparent_n_80.png"]');
+  const logo = page.locator('img[src$="transparent_n_80.png"]');
   expect((await logo.boundingBox())!.x).toBeGreaterThan((await guest.boundingBox())!.x);
 
   await page.goBack();
   await page.goBack();
-  const bar = page.locator('ion-tab-button');
-  await expect(bar).toHaveText(TAB_LABELS);
+  const bar = page.getByRole('tab');
+  await expect(bar).toHaveCount(TAB_LABELS.length);
+  for (const [index, label] of TAB_LABELS.entries()) await expect(bar.nth(index)).toHaveAccessibleName(label);
   const xs = await bar.evaluateAll((tabs) => tabs.map((element) => element.getBoundingClientRect().x));
   expect(xs).toEqual([...xs].sort((a, b) => b - a));
   const titles = page.locator('ion-tab ion-title');
   expect(await titles.allTextContents()).toEqual(['زلفورا', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي']);
-  await expect(page.locator('.home-header__address')).toHaveText('الرجاء الانتظار..');
+  await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
 });

@@ -9,7 +9,7 @@ import './HomeNew.css';
 
 /** The home tab: the app's title and the user's current address in its header band; it refreshes the catalogue from the server. */
 export function HomeNew(): ReactElement {
-  const { routine, address } = useLocationRoutine();
+  const { routine, address, locating } = useLocationRoutine();
 
   useEffect(() => {
     void routine._getCurrentLocation();
@@ -26,7 +26,7 @@ export function HomeNew(): ReactElement {
       <IonHeader>
         <IonToolbar color="primary" className="home-header">
           <IonTitle>زلفورا</IonTitle>
-          <div slot="end" className="home-header__address">
+          <div slot="end" className="home-header__address" role="status" aria-label="عنوانك الحالي" aria-busy={locating !== false}>
             {address ?? 'الرجاء الانتظار..'}
           </div>
         </IonToolbar>

@@ -95,12 +95,15 @@ describe('the current position and its address', () => {
     expect(slots.address.current).toBe(',بلدة مخزنة,الأردن');
   });
 
-  it('position refused: logged, no address, no redraw', async () => {
+  it('position refused: logged, no address, and the lookup is drawn as over', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { routine, slots, redraws } = screen();
-    await routine._getCurrentLocation();
+    const { routine, slots } = screen();
+    const pending = routine._getCurrentLocation();
+    expect(routine.snapshot().locating).toBe(true);
+    await pending;
     expect(log).toHaveBeenCalledWith('position:', expect.stringContaining('PERMISSION_DENIED'));
-    expect([slots.position.current, slots.address.current, redraws.count]).toEqual([undefined, undefined, 0]);
+    expect([slots.position.current, slots.address.current]).toEqual([undefined, undefined]);
+    expect(routine.snapshot().locating).toBe(false);
   });
 
   it.each([
@@ -113,7 +116,8 @@ describe('the current position and its address', () => {
     await preferences.setString('CityLocal', JSON.stringify(cities));
     await routine._getCurrentLocation();
     expect(log).toHaveBeenCalledWith('address:', 'no place found');
-    expect([slots.address.current, redraws.count]).toEqual([',العقبة,الأردن', 1]);
+    expect([slots.address.current, routine.snapshot().locating]).toEqual([',العقبة,الأردن', false]);
+    expect(redraws.count).toBe(2);
   });
 
   it('getUserCurrentLocation: the position, drawn; a refusal fails the call', async () => {

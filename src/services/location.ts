@@ -17,6 +17,11 @@ export interface LocationView {
   position?: LocationData;
   /** The address text made from the position. */
   address?: string;
+  /**
+   * True while the home screen's position-and-address lookup runs; false
+   * once it has ended, whether it found an address or not.
+   */
+  locating?: boolean;
 }
 
 /**
@@ -75,13 +80,16 @@ export class LocationRoutine {
 
   /** The position, then its address; failures are logged and leave both as they were. */
   async _getCurrentLocation(): Promise<void> {
+    this.publish({ locating: true }, false);
     try {
       this.publish({ position: await platform().position.getCurrentPosition() }, false);
     } catch (error) {
       console.log('position:', describe(error));
+      this.publish({ locating: false });
       return;
     }
     await this._getAddressFromLatLng();
+    if (this.view.locating) this.publish({ locating: false });
   }
 
   /** Sub-locality, locality and country of the best place, joined by "," with empty parts kept. */
@@ -91,7 +99,7 @@ export class LocationRoutine {
       if (!position) throw new Error('no position to name');
       const [place] = await platform().geocoder.placemarkFromCoordinates(position.latitude, position.longitude);
       if (!place) throw new Error('no place found');
-      this.publish({ address: [place.subLocality, place.locality, place.country].join(',') });
+      this.publish({ address: [place.subLocality, place.locality, place.country].join(','), locating: false });
     } catch (error) {
       console.log('address:', describe(error));
     }
