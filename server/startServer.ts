@@ -103,7 +103,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const onLoopback = isLoopback(host);
   const devToken = (options.devRoutes ?? notProduction) && onLoopback ? randomBytes(24).toString('base64url') : undefined;
   const app = createApp(deps, { dev: devToken === undefined ? undefined : { testMode, token: devToken }, overrides });
-  // Attached in the same turn as the listen callback, before any connection can be read.
+  // Attached right after the listen callback, before the event loop reads any connection.
   const listener = getRequestListener(app.fetch, { errorHandler: answerRequestError(log) });
   server.on('request', (request, response) => void listener(request, response));
 
