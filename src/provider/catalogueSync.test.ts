@@ -73,13 +73,17 @@ describe('seeding from the shipped files', () => {
     expect(await count('ItemImageGallery_tbl')).toBe(gallery.length);
   };
 
-  it('a fresh install with no connection fills the three tables; a second run updates them', async () => {
+  it('a fresh install with no connection fills the three tables; a second run updates the rows in place', async () => {
     env.network.set('none');
     await seed();
     await vi.waitFor(filled);
+    const db = await new DBHelper().db;
+    const first = String(items[0].id);
+    await db.run("UPDATE ProductTable_tbl SET itemTitle = 'قديم' WHERE resId = ?", [first]);
     await seed();
-    await new DBHelper().getAllProductList();
-    await vi.waitFor(filled);
+    const title = async () => (await db.query('SELECT itemTitle FROM ProductTable_tbl WHERE resId = ?', [first]))[0].itemTitle;
+    await vi.waitFor(async () => expect(await title()).toBe((items[0] as { item_title?: string }).item_title));
+    await filled();
   });
 
   it('seeding and an online fetch at the same time leave one row per server ID', async () => {
