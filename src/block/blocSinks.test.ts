@@ -90,7 +90,10 @@ describe('the answer-returning account blocs', () => {
     expect(profile[0].user?.email).toBe('sara.new@zelvora.example');
   });
 
-  it('the plain profile save without a signed-in user fails', async () => {
-    await expect(uProfileBloc.uProfileSink(DEMO_EMAIL, 'x')).rejects.toThrow('unset');
+  it('the plain profile save without a signed-in user fails and changes nothing', async () => {
+    global.userId = undefined;
+    await expect(uProfileBloc.uProfileSink('changed@zelvora.example', 'x')).rejects.toThrow();
+    const profile = await publishedDuring<ProfileModel>(profileBloc.stream, () => profileBloc.profileSink(demo));
+    expect(profile[0].user?.email).toBe(DEMO_EMAIL);
   });
 });

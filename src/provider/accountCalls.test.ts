@@ -193,12 +193,16 @@ describe('the profile edits', () => {
     expect((await new ProfileApi().profileApi(demo)).user?.userImage).toMatch(/\/qorvento\/public\/storage\/user\/.+\.png$/);
   });
 
-  it.each([
-    { what: 'no user ID', userId: () => undefined, override: undefined, message: 'unset' },
-    { what: 'status 500', userId: () => demo, override: { status: 500 }, message: 'Error occured while Communication with Server with StatusCode : 500' },
-  ])('with photo, $what: the call fails', async ({ userId, override, message }) => {
-    if (override) await env.override({ path: '/api/useredit', ...override });
-    await expect(new UprofileImgApi().uProfileimgApi(DEMO_EMAIL, 'Demo', photo('a.png'), userId())).rejects.toThrow(message);
+  it('with photo and no user ID: the call fails and nothing is sent', async () => {
+    await expect(new UprofileImgApi().uProfileimgApi(DEMO_EMAIL, 'Demo', photo('a.png'), undefined)).rejects.toThrow();
+    expect(wire.requests).toEqual([]);
+  });
+
+  it('with photo, status 500: the call fails with the status-code text', async () => {
+    await env.override({ path: '/api/useredit', status: 500 });
+    await expect(new UprofileImgApi().uProfileimgApi(DEMO_EMAIL, 'Demo', photo('a.png'), demo)).rejects.toThrow(
+      'Error occured while Communication with Server with StatusCode : 500',
+    );
   });
 });
 

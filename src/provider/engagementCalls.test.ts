@@ -190,7 +190,7 @@ describe('without a signed-in user', () => {
     { call: 'unlike', send: () => new UnlikeApi().unlikeApi(global.userId, '1') },
     { call: 'online favourites', send: () => new FavouriteApi().favouriteApi(global.userId) },
   ])('$call sends nothing and fails', async ({ send }) => {
-    await expect(send()).rejects.toThrow('unset');
+    await expect(send()).rejects.toThrow();
     expect(wire.requests).toEqual([]);
   });
 

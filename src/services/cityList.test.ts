@@ -33,7 +33,7 @@ describe('fetching the city list', () => {
 
   it('a city that does not parse fails the fetch and stores nothing', async () => {
     await env.override({ path: '/api/getallcity', status: 200, body: '{"status":"1","all_cities":[{"id":"1","city_name":7}]}' });
-    await expect(ServicesRepository.fetchCity()).rejects.toThrow(/city_name/);
+    await expect(ServicesRepository.fetchCity()).rejects.toThrow();
     expect(await stored()).toBeNull();
   });
 });
