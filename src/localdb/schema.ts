@@ -1,3 +1,7 @@
+import { CATEGORY_FIELDS } from '../models/Categories';
+import { GALLERY_IMAGE_FIELDS } from '../models/ItemImageGallery';
+import { BUSINESS_FIELDS } from '../models/Restaurants';
+
 /** Schema version of "mirsa.db"; there is no upgrade or downgrade step. */
 export const SCHEMA_VERSION = 2;
 
@@ -5,6 +9,9 @@ const column = (name: string, type: string) => `${name} ${type}`;
 const textColumns = (...names: string[]) => names.map((name) => column(name, 'TEXT'));
 const table = (name: string, columns: string[]) => `CREATE TABLE ${name} (${columns.join(', ')})`;
 const autoId = column('id', 'INTEGER PRIMARY KEY AUTOINCREMENT');
+/** A catalogue table's columns come from its record's field table, in the same order. */
+const columnsOf = (fields: readonly { column: string; type: string }[]) =>
+  fields.map((field) => column(field.column, field.type));
 
 /**
  * The six tables, in creation order. Declared types matter: `reviewCount`
@@ -13,23 +20,8 @@ const autoId = column('id', 'INTEGER PRIMARY KEY AUTOINCREMENT');
  * as numbers.
  */
 export const CREATE_TABLES: readonly string[] = [
-  table('ProductTable_tbl', [
-    autoId,
-    ...textColumns(
-      'resId', 'categoryId', 'itemTitle', 'resNameU', 'itemFeatured', 'resDesc', 'resDescU',
-      'resWebsite', 'resImage', 'logo', 'cityId', 'stateId', 'countryId', 'resPhone',
-      'resAddress', 'resRatings', 'resIsOpen', 'itemStatus', 'resCreateDate', 'status',
-      'resVideo', 'resUrl', 'mfo', 'lat', 'lon', 'vid', 'reviewCount',
-    ),
-  ]),
-  table('Categories_tbl', [
-    autoId,
-    column('catid', 'INTEGER'),
-    ...textColumns(
-      'categoryName', 'categorySlug', 'categoryIcon', 'itemFeatured', 'lang',
-      'categoryParentId', 'categoryDescription', 'dataV',
-    ),
-  ]),
+  table('ProductTable_tbl', [autoId, ...columnsOf(BUSINESS_FIELDS)]),
+  table('Categories_tbl', [autoId, ...columnsOf(CATEGORY_FIELDS)]),
   table('city_tpl', [
     column('citiesId', 'INTEGER'),
     column('statId', 'TEXT'),
@@ -45,14 +37,7 @@ export const CREATE_TABLES: readonly string[] = [
       'bodymasse', 'lifestyle', 'dateofbirth', 'profileImage',
     ),
   ]),
-  table('ItemImageGallery_tbl', [
-    column('imageId', 'INTEGER'),
-    column('item_id', 'INTEGER'),
-    ...textColumns(
-      'item_image_gallery_name', 'item_image_gallery_thumb_name', 'item_image_gallery_size',
-      'created_at', 'updated_at',
-    ),
-  ]),
+  table('ItemImageGallery_tbl', columnsOf(GALLERY_IMAGE_FIELDS)),
 ];
 
 /**

@@ -1,4 +1,5 @@
-import { boolean, integer, requireObject, text, type RowForm } from './jsonFields';
+import { BOOLEAN, fromJsonFields, INTEGER, rowFormOf, TEXT, type CatalogueField } from './fieldTable';
+import { requireObject, type RowForm } from './jsonFields';
 
 /**
  * A category of the directory. Text fields that the JSON leaves out or sends
@@ -26,35 +27,28 @@ export class Categories {
   dataV?: boolean;
 
   static fromJson(map: unknown): Categories {
-    const json = requireObject(map, 'category');
-    const category = new Categories();
-    category.id = integer(json, 'id');
-    category.categoryName = text(json, 'category_name');
-    category.categorySlug = text(json, 'category_slug');
-    category.categoryIcon = text(json, 'category_icon');
-    category.itemFeatured = text(json, 'item_featured');
-    category.lang = text(json, 'lang');
-    category.categoryParentId = text(json, 'category_parent_id');
-    category.categoryDescription = text(json, 'category_description');
-    category.dataV = boolean(json, 'dataV');
-    return category;
+    return fromJsonFields(new Categories(), CATEGORY_FIELDS, requireObject(map, 'category'));
   }
 
-  /**
-   * The row of `Categories_tbl`, in column order. The table's own `id` is left
-   * to the database. SQLite has no boolean type, so dataV is stored as 1 or 0.
-   */
+  /** The row of `Categories_tbl`, in column order; the table's own `id` is left to the database. */
   toMap(): RowForm {
-    return {
-      catid: this.id ?? null,
-      categoryName: this.categoryName ?? null,
-      categorySlug: this.categorySlug ?? null,
-      categoryIcon: this.categoryIcon ?? null,
-      itemFeatured: this.itemFeatured ?? null,
-      lang: this.lang ?? null,
-      categoryParentId: this.categoryParentId ?? null,
-      categoryDescription: this.categoryDescription ?? null,
-      dataV: this.dataV === undefined ? null : Number(this.dataV),
-    };
+    return rowFormOf(this, CATEGORY_FIELDS);
   }
 }
+
+/**
+ * The category's fields in the column order of `Categories_tbl`. The ID is
+ * the one INTEGER column; dataV, a boolean, lives in a TEXT column as "1" or
+ * "0", and a row holding anything else fails to read.
+ */
+export const CATEGORY_FIELDS: readonly CatalogueField<Categories>[] = [
+  { member: 'id', json: 'id', column: 'catid', type: 'INTEGER', conversion: INTEGER },
+  { member: 'categoryName', json: 'category_name', column: 'categoryName', type: 'TEXT', conversion: TEXT },
+  { member: 'categorySlug', json: 'category_slug', column: 'categorySlug', type: 'TEXT', conversion: TEXT },
+  { member: 'categoryIcon', json: 'category_icon', column: 'categoryIcon', type: 'TEXT', conversion: TEXT },
+  { member: 'itemFeatured', json: 'item_featured', column: 'itemFeatured', type: 'TEXT', conversion: TEXT },
+  { member: 'lang', json: 'lang', column: 'lang', type: 'TEXT', conversion: TEXT },
+  { member: 'categoryParentId', json: 'category_parent_id', column: 'categoryParentId', type: 'TEXT', conversion: TEXT },
+  { member: 'categoryDescription', json: 'category_description', column: 'categoryDescription', type: 'TEXT', conversion: TEXT },
+  { member: 'dataV', json: 'dataV', column: 'dataV', type: 'TEXT', conversion: BOOLEAN },
+];

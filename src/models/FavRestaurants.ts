@@ -1,5 +1,5 @@
-import { platform } from '../platform/registry';
-import { requireObject, text, textForm } from './jsonFields';
+import { fromJsonFields, OPTIONAL_ITEM_PICTURE, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
+import { requireObject, text } from './jsonFields';
 
 /** Members that must be text or null although nothing keeps them. */
 const CHECKED_ONLY = ['item_featured', 'state_id', 'country_id'] as const;
@@ -37,28 +37,31 @@ export class FavRestaurants {
 
   static fromJson(map: unknown): FavRestaurants {
     const json = requireObject(map, 'favourite');
-    const favourite = new FavRestaurants();
-    favourite.likeId = text(json, 'like_id');
-    favourite.id = textForm(json, 'id');
-    favourite.categoryId = textForm(json, 'category_id');
-    favourite.itemTitle = text(json, 'item_title');
-    favourite.itemTitleU = text(json, 'item_title_u');
-    favourite.itemDescription = text(json, 'item_description');
-    favourite.itemDescriptionU = text(json, 'item_description_u');
-    favourite.itemWebsite = text(json, 'item_website');
-    const image = text(json, 'item_image');
-    favourite.itemImage = image === undefined ? undefined : `${platform().settings.storageUrl}/qorvento/public/storage/item/${image}`;
-    favourite.cityId = text(json, 'city_id');
-    favourite.itemPhone = text(json, 'item_phone');
-    favourite.itemAddress = text(json, 'item_address');
-    favourite.itemAverageRating = text(json, 'item_average_rating');
-    favourite.itemStatus = text(json, 'item_status');
-    favourite.createdAt = text(json, 'created_at');
-    favourite.status = text(json, 'status');
-    favourite.itemYoutubeId = text(json, 'item_youtube_id');
-    favourite.itemLat = text(json, 'item_lat');
-    favourite.itemLng = text(json, 'item_lng');
+    const favourite = fromJsonFields(new FavRestaurants(), FAVOURITE_FIELDS, json);
     for (const key of CHECKED_ONLY) text(json, key);
     return favourite;
   }
 }
+
+/** The favourite's fields, each from its JSON key, in the reply's member order. */
+const FAVOURITE_FIELDS: readonly JsonField<FavRestaurants>[] = [
+  { member: 'likeId', json: 'like_id', conversion: TEXT },
+  { member: 'id', json: 'id', conversion: TEXT_FORM },
+  { member: 'categoryId', json: 'category_id', conversion: TEXT_FORM },
+  { member: 'itemTitle', json: 'item_title', conversion: TEXT },
+  { member: 'itemTitleU', json: 'item_title_u', conversion: TEXT },
+  { member: 'itemDescription', json: 'item_description', conversion: TEXT },
+  { member: 'itemDescriptionU', json: 'item_description_u', conversion: TEXT },
+  { member: 'itemWebsite', json: 'item_website', conversion: TEXT },
+  { member: 'itemImage', json: 'item_image', conversion: OPTIONAL_ITEM_PICTURE },
+  { member: 'cityId', json: 'city_id', conversion: TEXT },
+  { member: 'itemPhone', json: 'item_phone', conversion: TEXT },
+  { member: 'itemAddress', json: 'item_address', conversion: TEXT },
+  { member: 'itemAverageRating', json: 'item_average_rating', conversion: TEXT },
+  { member: 'itemStatus', json: 'item_status', conversion: TEXT },
+  { member: 'createdAt', json: 'created_at', conversion: TEXT },
+  { member: 'status', json: 'status', conversion: TEXT },
+  { member: 'itemYoutubeId', json: 'item_youtube_id', conversion: TEXT },
+  { member: 'itemLat', json: 'item_lat', conversion: TEXT },
+  { member: 'itemLng', json: 'item_lng', conversion: TEXT },
+];

@@ -1,5 +1,5 @@
-import { platform } from '../platform/registry';
-import { address, requireObject, text, textForm, type RowForm } from './jsonFields';
+import { fromJsonFields, GALLERY_PICTURE, rowFormOf, TEXT, TEXT_FORM, type CatalogueField } from './fieldTable';
+import { requireObject, type RowForm } from './jsonFields';
 
 /**
  * One gallery picture of a business. Only ever written to the table; nothing
@@ -21,29 +21,26 @@ export class ItemImageGallery {
   updatedAt?: string;
 
   static fromJson(map: unknown): ItemImageGallery {
-    const json = requireObject(map, 'gallery image');
-    const prefix = `${platform().settings.storageUrl}/qorvento/public/storage/item/gallery/`;
-    const image = new ItemImageGallery();
-    image.id = textForm(json, 'id');
-    image.itemId = textForm(json, 'item_id');
-    image.itemImageGalleryName = address(json, 'item_image_gallery_name', prefix);
-    image.itemImageGalleryThumbName = address(json, 'item_image_gallery_thumb_name', prefix);
-    image.itemImageGallerySize = text(json, 'item_image_gallery_size');
-    image.createdAt = text(json, 'created_at');
-    image.updatedAt = text(json, 'updated_at');
-    return image;
+    return fromJsonFields(new ItemImageGallery(), GALLERY_IMAGE_FIELDS, requireObject(map, 'gallery image'));
   }
 
-  /** The row of `ItemImageGallery_tbl`, in column order; the table's own `id` is left to the database. */
+  /** The row of `ItemImageGallery_tbl`, in column order. */
   toMap(): RowForm {
-    return {
-      imageId: this.id ?? null,
-      item_id: this.itemId ?? null,
-      item_image_gallery_name: this.itemImageGalleryName ?? null,
-      item_image_gallery_thumb_name: this.itemImageGalleryThumbName ?? null,
-      item_image_gallery_size: this.itemImageGallerySize ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return rowFormOf(this, GALLERY_IMAGE_FIELDS);
   }
 }
+
+/**
+ * The gallery image's fields in the column order of `ItemImageGallery_tbl`.
+ * The two ID columns are INTEGER, so an ID written there as numeric text is
+ * stored as a number; nothing reads them back.
+ */
+export const GALLERY_IMAGE_FIELDS: readonly CatalogueField<ItemImageGallery>[] = [
+  { member: 'id', json: 'id', column: 'imageId', type: 'INTEGER', conversion: TEXT_FORM },
+  { member: 'itemId', json: 'item_id', column: 'item_id', type: 'INTEGER', conversion: TEXT_FORM },
+  { member: 'itemImageGalleryName', json: 'item_image_gallery_name', column: 'item_image_gallery_name', type: 'TEXT', conversion: GALLERY_PICTURE },
+  { member: 'itemImageGalleryThumbName', json: 'item_image_gallery_thumb_name', column: 'item_image_gallery_thumb_name', type: 'TEXT', conversion: GALLERY_PICTURE },
+  { member: 'itemImageGallerySize', json: 'item_image_gallery_size', column: 'item_image_gallery_size', type: 'TEXT', conversion: TEXT },
+  { member: 'createdAt', json: 'created_at', column: 'created_at', type: 'TEXT', conversion: TEXT },
+  { member: 'updatedAt', json: 'updated_at', column: 'updated_at', type: 'TEXT', conversion: TEXT },
+];

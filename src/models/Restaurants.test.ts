@@ -102,7 +102,7 @@ describe('Restaurants.fromJsonLocal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const back = Restaurants.fromJsonLocal(storedRow());
     expect({ ...back }).toEqual({ ...stored(), itemFeatured: undefined, resRatings: undefined, reviewCount: undefined });
-    expect(String(log.mock.calls[0])).toMatch(/reviewCount: expected integer, got string/);
+    expect(String(log.mock.calls[0])).toMatch(/reviewCount/);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

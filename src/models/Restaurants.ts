@@ -1,5 +1,15 @@
-import { platform } from '../platform/registry';
-import { address, integer, requireObject, text, textForm, type RowForm } from './jsonFields';
+import {
+  fromJsonFields,
+  fromRowFields,
+  INTEGER,
+  ITEM_PICTURE,
+  rowFormOf,
+  TEXT,
+  TEXT_FORM,
+  VIDEO_LINK,
+  type CatalogueField,
+} from './fieldTable';
+import { requireObject, type RowForm } from './jsonFields';
 
 /**
  * A business of the directory (the server calls it an item). Text fields the
@@ -57,76 +67,20 @@ export class Restaurants {
   reviewCount?: number;
 
   static fromJson(map: unknown): Restaurants {
-    const json = requireObject(map, 'item');
-    const { storageUrl, videoPrefix } = platform().settings;
-    const imagePrefix = `${storageUrl}/qorvento/public/storage/item/`;
-    const business = new Restaurants();
-    business.id = textForm(json, 'id');
-    business.categoryId = textForm(json, 'category_id');
-    business.itemTitle = text(json, 'item_title');
-    business.resNameU = text(json, 'item_title_u');
-    business.itemFeatured = text(json, 'item_featured');
-    business.resDesc = text(json, 'item_description');
-    business.resDescU = text(json, 'item_description_u');
-    business.resWebsite = text(json, 'item_website');
-    business.resImage = address(json, 'item_image', imagePrefix);
-    business.cityId = text(json, 'city_id');
-    business.stateId = text(json, 'state_id');
-    business.countryId = text(json, 'country_id');
-    business.logo = text(json, 'logo');
-    business.resPhone = text(json, 'item_phone');
-    business.resAddress = text(json, 'item_address');
-    business.resRatings = text(json, 'item_average_rating');
-    business.resIsOpen = text(json, 'res_isOpen');
-    business.itemStatus = text(json, 'item_status');
-    business.resCreateDate = text(json, 'created_at');
-    business.status = text(json, 'status');
-    business.resVideo = address(json, 'item_youtube_id', videoPrefix);
-    business.resUrl = text(json, 'res_url');
-    business.mfo = text(json, 'mfo');
-    business.lat = text(json, 'item_lat');
-    business.lon = text(json, 'item_lng');
-    business.vid = text(json, 'vid');
-    business.reviewCount = integer(json, 'review_count');
-    return business;
+    return fromJsonFields(new Restaurants(), BUSINESS_FIELDS, requireObject(map, 'item'));
   }
 
   /**
-   * Rebuilds a business from a row of `ProductTable_tbl`. Columns are read in
-   * a fixed order with the same type rules as the JSON fields; the first one
-   * that fails is logged and ends the read, so the fields before it stay set
-   * and the rest stay unset. Never throws: a bad row degrades to a partial
-   * record instead of emptying the list it belongs to.
+   * Rebuilds a business from a row of `ProductTable_tbl`, keyed by column
+   * name. The first column that fails is logged and ends the read, so the
+   * fields before it stay set and the rest stay unset. Never throws: a bad
+   * row degrades to a partial record instead of emptying the list it
+   * belongs to.
    */
   static fromJsonLocal(row: unknown): Restaurants {
     const business = new Restaurants();
     try {
-      const columns = requireObject(row, 'row');
-      business.id = textForm(columns, 'resId');
-      business.categoryId = textForm(columns, 'categoryId');
-      business.itemTitle = text(columns, 'itemTitle');
-      business.resNameU = text(columns, 'resNameU');
-      business.resDesc = text(columns, 'resDesc');
-      business.resDescU = text(columns, 'resDescU');
-      business.resWebsite = text(columns, 'resWebsite');
-      business.resImage = text(columns, 'resImage');
-      business.logo = text(columns, 'logo');
-      business.cityId = text(columns, 'cityId');
-      business.stateId = text(columns, 'stateId');
-      business.countryId = text(columns, 'countryId');
-      business.resPhone = text(columns, 'resPhone');
-      business.resAddress = text(columns, 'resAddress');
-      business.resIsOpen = text(columns, 'resIsOpen');
-      business.itemStatus = text(columns, 'itemStatus');
-      business.resCreateDate = text(columns, 'resCreateDate');
-      business.status = text(columns, 'status');
-      business.resVideo = text(columns, 'resVideo');
-      business.resUrl = text(columns, 'resUrl');
-      business.mfo = text(columns, 'mfo');
-      business.lat = text(columns, 'lat');
-      business.lon = text(columns, 'lon');
-      business.vid = text(columns, 'vid');
-      business.reviewCount = integer(columns, 'reviewCount');
+      fromRowFields(business, BUSINESS_FIELDS, requireObject(row, 'row'));
     } catch (failure) {
       console.log('Restaurants.fromJsonLocal:', failure instanceof Error ? failure.message : failure);
     }
@@ -135,34 +89,42 @@ export class Restaurants {
 
   /** The row of `ProductTable_tbl`, in column order; the table's own `id` is left to the database. */
   toMap(): RowForm {
-    return {
-      resId: this.id ?? null,
-      categoryId: this.categoryId ?? null,
-      itemTitle: this.itemTitle ?? null,
-      resNameU: this.resNameU ?? null,
-      itemFeatured: this.itemFeatured ?? null,
-      resDesc: this.resDesc ?? null,
-      resDescU: this.resDescU ?? null,
-      resWebsite: this.resWebsite ?? null,
-      resImage: this.resImage ?? null,
-      logo: this.logo ?? null,
-      cityId: this.cityId ?? null,
-      stateId: this.stateId ?? null,
-      countryId: this.countryId ?? null,
-      resPhone: this.resPhone ?? null,
-      resAddress: this.resAddress ?? null,
-      resRatings: this.resRatings ?? null,
-      resIsOpen: this.resIsOpen ?? null,
-      itemStatus: this.itemStatus ?? null,
-      resCreateDate: this.resCreateDate ?? null,
-      status: this.status ?? null,
-      resVideo: this.resVideo ?? null,
-      resUrl: this.resUrl ?? null,
-      mfo: this.mfo ?? null,
-      lat: this.lat ?? null,
-      lon: this.lon ?? null,
-      vid: this.vid ?? null,
-      reviewCount: this.reviewCount ?? null,
-    };
+    return rowFormOf(this, BUSINESS_FIELDS);
   }
 }
+
+/**
+ * The business's fields in the column order of `ProductTable_tbl`, which is
+ * also the row form's order and the row reader's. Every column is TEXT, the
+ * review count's too: the count goes back in as text, which the integer
+ * reader refuses, so reading a row back ends at that last column.
+ */
+export const BUSINESS_FIELDS: readonly CatalogueField<Restaurants>[] = [
+  { member: 'id', json: 'id', column: 'resId', type: 'TEXT', conversion: TEXT_FORM },
+  { member: 'categoryId', json: 'category_id', column: 'categoryId', type: 'TEXT', conversion: TEXT_FORM },
+  { member: 'itemTitle', json: 'item_title', column: 'itemTitle', type: 'TEXT', conversion: TEXT },
+  { member: 'resNameU', json: 'item_title_u', column: 'resNameU', type: 'TEXT', conversion: TEXT },
+  { member: 'itemFeatured', json: 'item_featured', column: 'itemFeatured', type: 'TEXT', conversion: TEXT, readBack: false },
+  { member: 'resDesc', json: 'item_description', column: 'resDesc', type: 'TEXT', conversion: TEXT },
+  { member: 'resDescU', json: 'item_description_u', column: 'resDescU', type: 'TEXT', conversion: TEXT },
+  { member: 'resWebsite', json: 'item_website', column: 'resWebsite', type: 'TEXT', conversion: TEXT },
+  { member: 'resImage', json: 'item_image', column: 'resImage', type: 'TEXT', conversion: ITEM_PICTURE },
+  { member: 'logo', json: 'logo', column: 'logo', type: 'TEXT', conversion: TEXT },
+  { member: 'cityId', json: 'city_id', column: 'cityId', type: 'TEXT', conversion: TEXT },
+  { member: 'stateId', json: 'state_id', column: 'stateId', type: 'TEXT', conversion: TEXT },
+  { member: 'countryId', json: 'country_id', column: 'countryId', type: 'TEXT', conversion: TEXT },
+  { member: 'resPhone', json: 'item_phone', column: 'resPhone', type: 'TEXT', conversion: TEXT },
+  { member: 'resAddress', json: 'item_address', column: 'resAddress', type: 'TEXT', conversion: TEXT },
+  { member: 'resRatings', json: 'item_average_rating', column: 'resRatings', type: 'TEXT', conversion: TEXT, readBack: false },
+  { member: 'resIsOpen', json: 'res_isOpen', column: 'resIsOpen', type: 'TEXT', conversion: TEXT },
+  { member: 'itemStatus', json: 'item_status', column: 'itemStatus', type: 'TEXT', conversion: TEXT },
+  { member: 'resCreateDate', json: 'created_at', column: 'resCreateDate', type: 'TEXT', conversion: TEXT },
+  { member: 'status', json: 'status', column: 'status', type: 'TEXT', conversion: TEXT },
+  { member: 'resVideo', json: 'item_youtube_id', column: 'resVideo', type: 'TEXT', conversion: VIDEO_LINK },
+  { member: 'resUrl', json: 'res_url', column: 'resUrl', type: 'TEXT', conversion: TEXT },
+  { member: 'mfo', json: 'mfo', column: 'mfo', type: 'TEXT', conversion: TEXT },
+  { member: 'lat', json: 'item_lat', column: 'lat', type: 'TEXT', conversion: TEXT },
+  { member: 'lon', json: 'item_lng', column: 'lon', type: 'TEXT', conversion: TEXT },
+  { member: 'vid', json: 'vid', column: 'vid', type: 'TEXT', conversion: TEXT },
+  { member: 'reviewCount', json: 'review_count', column: 'reviewCount', type: 'TEXT', conversion: INTEGER },
+];

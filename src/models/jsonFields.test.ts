@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { address, arrayOf, boolean, integer, listOf, requireObject, text, textForm } from './jsonFields';
+import { address, arrayOf, boolean, integer, listOf, requireObject, storedBoolean, text, textForm } from './jsonFields';
 
 /** Stands for a key the object does not have. */
 const MISSING = Symbol('missing');
@@ -7,7 +7,7 @@ const MISSING = Symbol('missing');
 const objectWith = (value: unknown) => (value === MISSING ? {} : { k: value });
 
 describe('field readers', () => {
-  const readers = { textForm, text, integer, boolean };
+  const readers = { textForm, text, integer, boolean, storedBoolean };
   const yields: [keyof typeof readers, unknown, unknown][] = [
     ['textForm', 12, '12'],
     ['textForm', 15.35, '15.35'],
@@ -32,6 +32,12 @@ describe('field readers', () => {
     ['boolean', true, true],
     ['boolean', null, undefined],
     ['boolean', MISSING, undefined],
+    ['storedBoolean', '1', true],
+    ['storedBoolean', '0', false],
+    ['storedBoolean', 1, true],
+    ['storedBoolean', 0, false],
+    ['storedBoolean', null, undefined],
+    ['storedBoolean', MISSING, undefined],
   ];
   it.each(yields)('%s of %o yields %o', (reader, value, expected) => {
     expect(readers[reader](objectWith(value), 'k')).toStrictEqual(expected);
@@ -50,6 +56,9 @@ describe('field readers', () => {
     ['boolean', 'x', 'k: expected boolean, got string'],
     ['boolean', 0, 'k: expected boolean, got number'],
     ['boolean', 'true', 'k: expected boolean, got string'],
+    ['storedBoolean', 'true', 'k: expected a stored boolean, got string'],
+    ['storedBoolean', 2, 'k: expected a stored boolean, got number'],
+    ['storedBoolean', '', 'k: expected a stored boolean, got string'],
   ];
   it.each(rejects)('%s of %o throws', (reader, value, message) => {
     expect(() => readers[reader](objectWith(value), 'k')).toThrow(new Error(message));

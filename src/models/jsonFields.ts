@@ -85,6 +85,19 @@ export function boolean(map: JsonObject, key: string): boolean | undefined {
 }
 
 /**
+ * A boolean kept in a TEXT column: the 1 or 0 written there comes back as
+ * "1" or "0" (or as the number, from engines that keep the written type).
+ * NULL leaves it unset; any other value is not a boolean and throws.
+ */
+export function storedBoolean(map: JsonObject, key: string): boolean | undefined {
+  const value = read(map, key);
+  if (value === undefined || value === null) return undefined;
+  if (value === '1' || value === 1) return true;
+  if (value === '0' || value === 0) return false;
+  throw fieldError(key, 'a stored boolean', value);
+}
+
+/**
  * A full address made of a prefix and the text under `key`. The server and
  * the shipped files always send the file name or video ID as text, possibly
  * empty ("" gives the bare prefix); without it there is nothing to compose,
