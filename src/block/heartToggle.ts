@@ -1,5 +1,5 @@
 import { describeError } from '../helpers/describeError';
-import { global } from '../constant/global';
+import { appendLiked, global } from '../constant/global';
 import { Loader } from '../constant/Loader';
 import type { FavouriteModal } from '../models/FavouriteModal';
 import { FavouriteApi } from '../provider/FavouriteApi';
@@ -31,7 +31,7 @@ async function refill(place: HeartPlace, keep: (favourites: FavouriteModal) => b
   global.likedRestaurent = [];
   const favourites = await new FavouriteApi().favouriteApi(global.userId);
   // Appended to whichever set is current now: an overlapping toggle may have replaced it again.
-  if (keep(favourites)) global.likedRestaurent.push(...(favourites.restaurants ?? []).map((favourite) => favourite.id));
+  if (keep(favourites)) appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id));
   place.redraw();
 }
 

@@ -8,6 +8,20 @@ const signedInUserId = new BehaviorSubject<string | undefined>(undefined);
 /** The signed-in user's ID now and at every change, for the screens that draw from it. */
 export const userIdChanges = signedInUserId.asObservable();
 
+const likedSet = new BehaviorSubject<readonly string[]>([]);
+
+/** The liked set now and at every change, for the hearts drawn from it. */
+export const likedChanges = likedSet.asObservable();
+
+/**
+ * Adds business IDs to whichever liked set is current: an overlapping toggle
+ * may have replaced it since the caller started. A duplicate changes nothing
+ * a reader can see.
+ */
+export function appendLiked(ids: readonly string[]): void {
+  if (ids.length > 0) likedSet.next([...likedSet.value, ...ids]);
+}
+
 /** A position in degrees. */
 export interface LocationData {
   latitude: number;
@@ -39,7 +53,13 @@ export const global = {
     if (id !== signedInUserId.value) signedInUserId.next(id);
   },
   /** IDs of the user's favourite businesses, replaced by every favourites answer. */
-  likedRestaurent: [] as string[],
+  get likedRestaurent(): readonly string[] {
+    return likedSet.value;
+  },
+  /** Replaced, never merged: a new list, usually an empty one. */
+  set likedRestaurent(ids: readonly string[]) {
+    likedSet.next([...ids]);
+  },
   /** The directory's last location. */
   locationData: undefined as LocationData | undefined,
   /** The shared HTTP client: the platform's one transport. */
