@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { describeError } from '../helpers/describeError';
+import type { City } from '../models/City';
+import { getCitiesFromLocal } from '../services/cityList';
+import type { CityListOptions } from '../services/cityList';
+
+/**
+ * A screen's city list, loaded once when it opens (the stored list first or
+ * always the fetch, as the screen says) and drawn as soon as it arrives. A
+ * failed load leaves the list empty, so city names read as "".
+ */
+export function useCityList(options: CityListOptions): readonly City[] {
+  const [cities, setCities] = useState<readonly City[]>([]);
+  const { storeFirst } = options;
+  useEffect(() => {
+    let open = true;
+    getCitiesFromLocal({ storeFirst }).then(
+      ({ cities: loaded }) => {
+        if (open) setCities(loaded);
+      },
+      (error: unknown) => console.log('city list:', describeError(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [storeFirst]);
+  return cities;
+}
