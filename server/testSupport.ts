@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { businessJson } from '../src/test/catalogueJson';
 import { startServer, type RunningServer, type StartOptions } from './startServer';
 
 /** A tiny valid PNG (1x1). */
@@ -11,35 +12,9 @@ export const PNG_BYTES = Buffer.from(
 
 export const DEMO_PASSWORD = 'test-demo-pass';
 
-const business = (id: number, title: string, cityId: string, countryId = '101') => ({
-  id,
-  category_id: 1,
-  item_title: title,
-  item_title_u: title,
-  item_featured: '1',
-  item_description: 'وصف',
-  item_description_u: 'وصف',
-  item_website: 'https://example.com',
-  item_image: `item${id}.png`,
-  city_id: cityId,
-  state_id: '1',
-  country_id: countryId,
-  logo: '',
-  item_phone: '+967 1 234 567',
-  item_address: 'شارع الزبيري',
-  item_average_rating: '4.5',
-  res_isOpen: '1',
-  item_status: '1',
-  created_at: '2024-01-01 10:00:00',
-  status: '1',
-  item_youtube_id: 'abc123',
-  res_url: '',
-  mfo: '',
-  item_lat: '15.35',
-  item_lng: '44.20',
-  vid: '',
-  review_count: 0,
-});
+/** The app's business fixture, made one of the server's: featured, in a city and a country of choice. */
+const business = (id: number, title: string, cityId: string, countryId = '101') =>
+  businessJson(id, { item_title: title, item_title_u: title, item_featured: '1', city_id: cityId, country_id: countryId });
 
 /** Small catalogue files of the shipped shapes. */
 export const FIXTURES = {
