@@ -1,6 +1,14 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { describeError } from '../helpers/describeError';
+import type { Restaurants } from '../models/Restaurants';
 import { push } from './navigation/rootNav';
+import { openResDetails, resDetailsInputs } from './ResDetailsNew';
+import { CityGroupedList } from './viewres/CityGroupedList';
+import { FeaturedRow } from './viewres/FeaturedRow';
+import { useViewResLists } from './viewres/useViewResLists';
+import './ViewRes.css';
 
 /** What the business list of one category is opened with. */
 export interface ViewResInputs {
@@ -8,8 +16,35 @@ export interface ViewResInputs {
   categoryName: string;
 }
 
+/** The page's scroll element, once the content has made it; the lazy list scrolls inside it. */
+function useScrollElement() {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  useEffect(() => {
+    let open = true;
+    content.current?.getScrollElement().then(
+      (element) => {
+        if (open) setScroller(element);
+      },
+      (error: unknown) => console.log('category page scroll element:', describeError(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return { content, scroller };
+}
+
 /** The businesses of one category: its featured row, then all of them grouped by city. */
-export function ViewRes({ categoryName }: ViewResInputs): ReactElement {
+export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactElement {
+  const { cities, featured, groups } = useViewResLists(categoryId);
+  const { content, scroller } = useScrollElement();
+  const headings = useId();
+  // The liked flag is taken at the tap, so the business page starts from the liked set as it is then.
+  const open = useCallback((business: Restaurants) => {
+    openResDetails(resDetailsInputs(business)).catch((error: unknown) => console.log('business page:', describeError(error)));
+  }, []);
+
   return (
     <IonPage>
       <IonHeader>
@@ -20,7 +55,26 @@ export function ViewRes({ categoryName }: ViewResInputs): ReactElement {
           <IonTitle>{categoryName}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent ref={content}>
+        <section className="viewres-section" aria-labelledby={`${headings}-featured`}>
+          <h2 id={`${headings}-featured`} className="viewres-heading">
+            افضل الشركات
+          </h2>
+          <FeaturedRow businesses={featured} cities={cities} onOpen={open} />
+        </section>
+        <section className="viewres-section" aria-labelledby={`${headings}-all`} aria-busy={groups === undefined || !scroller}>
+          <h2 id={`${headings}-all`} className="viewres-heading">
+            كل المتاجر
+          </h2>
+          {groups?.length === 0 ? (
+            <p className="viewres-empty">لا توجد شركات في هذا القسم من الدليل</p>
+          ) : groups && scroller ? (
+            <CityGroupedList rows={groups} cities={cities} scroller={scroller} onOpen={open} />
+          ) : (
+            <IonSpinner className="viewres-loading" name="crescent" aria-hidden="true" />
+          )}
+        </section>
+      </IonContent>
     </IonPage>
   );
 }
