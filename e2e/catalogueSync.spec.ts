@@ -22,12 +22,12 @@ test('the app fills its database from the shipped files and from the server', as
     contentType: 'application/json; charset=utf-8',
     body: JSON.stringify({ status: '1', msg: 'ok', items: [fromServer] }),
   });
-  const { page, workerUrl } = await openApp(context, [
-    `insertProductInfo: wrote ${items.items.length} records`,
-    'insertProductInfo: wrote 1 records',
-    'insertCategoryInfo: wrote',
-    'InsertItemImageGallery: wrote',
-  ]);
+  // The shipped businesses and the server's one, at the least; one finished run each for the other two.
+  const { page, workerUrl } = await openApp(context, {
+    ProductTable_tbl: items.items.length + 1,
+    Categories_tbl: 1,
+    ItemImageGallery_tbl: 1,
+  });
   await page.close();
   const [businesses, server, categories, gallery] = await probeDatabase(context, workerUrl, [
     { sql: 'SELECT count(DISTINCT resId) AS n, count(*) AS rows FROM ProductTable_tbl', query: true },

@@ -2,6 +2,7 @@ import { chromium, expect, test } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type ViteDevServer, createServer } from 'vite';
 import config from '../playwright.config';
 import { openApp, probeDatabase } from './support/probeDatabase';
 
@@ -48,7 +49,7 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
   }
 });
 
-test('web database: a second tab is told the app is open elsewhere, recovers, and nothing is lost', async ({ context }) => {
+test('web database: a second tab is told the app is open elsewhere until it is not, and nothing is lost', async ({ context }) => {
   const setup = await openApp(context);
   await setup.page.close();
   await probeDatabase(context, setup.workerUrl, [{ sql: 'INSERT INTO Categories_tbl (catid) VALUES (9002)' }]);
@@ -56,18 +57,53 @@ test('web database: a second tab is told the app is open elsewhere, recovers, an
   const first = await openApp(context);
   const second = await context.newPage();
   await second.goto('/');
-  const notice = second.getByText('زلفورا مفتوح في نافذة أخرى');
+  const root = second.locator('html');
+  const notice = second.getByRole('alertdialog', { name: 'زلفورا مفتوح في نافذة أخرى' });
+  const retry = notice.getByRole('button', { name: 'إعادة المحاولة' });
   await expect(notice).toBeVisible();
   await second.screenshot({ path: 'test-results/second-tab.png' });
+
+  // Retrying while the first tab still holds the database: each attempt
+  // fails, and the notice stays.
+  for (let tap = 0; tap < 2; tap++) {
+    await expect(root).toHaveAttribute('data-database', 'in-use');
+    const attempts = Number(await root.getAttribute('data-database-attempts'));
+    await retry.click();
+    await expect(root).toHaveAttribute('data-database-attempts', String(attempts + 1));
+    await expect(root).toHaveAttribute('data-database', 'in-use');
+    await expect(notice).toBeVisible();
+  }
+
   await first.page.close();
+  // The first tab's storage is let go a moment after it closes.
   await expect(async () => {
-    await second.getByRole('button', { name: 'إعادة المحاولة' }).click({ timeout: 2000 });
-    await expect(notice).toBeHidden({ timeout: 2000 });
+    await retry.click({ timeout: 2000 });
+    await expect(root).toHaveAttribute('data-database', 'open', { timeout: 2000 });
   }).toPass({ timeout: 20_000 });
+  await expect(notice).toBeHidden();
   await second.close();
 
   const [rows] = await probeDatabase(context, setup.workerUrl, [
     { sql: 'SELECT catid FROM Categories_tbl WHERE catid = 9002', query: true },
   ]);
   expect(rows).toEqual([{ catid: 9002 }]);
+});
+
+test.describe('web database: an open that fails after its worker started', () => {
+  let server: ViteDevServer;
+  test.beforeAll(async () => {
+    // The page drives the app's own code through Vite's dev server: the
+    // preview build holds only the app.
+    server = await createServer({ logLevel: 'error', server: { port: 0, strictPort: false } });
+    await server.listen();
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  test('ends that worker, so the next open in the same page works', async ({ page }) => {
+    await page.goto(new URL('bench/web/failedOpen.html', server.resolvedUrls?.local[0]).href);
+    await page.waitForFunction(() => typeof window.openTwice === 'function');
+    expect(await page.evaluate(() => window.openTwice())).toEqual({ first: 'Error', second: 'opened' });
+  });
 });

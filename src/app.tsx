@@ -5,6 +5,7 @@ import { global } from './constant/global';
 import { LoaderOverlay } from './constant/LoaderOverlay';
 import type { PreferencesStore } from './platform/preferences/types';
 import { DatabaseNotice } from './screens/DatabaseNotice';
+import { DatabaseReadiness } from './screens/DatabaseReadiness';
 import { RootNavigator } from './screens/navigation/RootNavigator';
 import { TabbarScreen, tabbarPage } from './screens/TabbarScreen';
 
@@ -36,6 +37,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
       <RootNavigator root={home} home={tabbarPage} />
       <LoaderOverlay />
       <DatabaseNotice />
+      <DatabaseReadiness />
     </IonApp>
   );
 }

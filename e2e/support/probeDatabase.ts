@@ -3,7 +3,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 /**
  * Reads the web database through the app's own worker, from a blank page of
  * the app's origin (so nothing of the app itself runs there). Only one page
- * may hold the database, so the app's pages must be closed first.
+ * may hold the database, so the app's pages must be closed first. A query's
+ * rows come back as objects keyed by column name.
  */
 export async function probeDatabase(
   context: BrowserContext,
@@ -30,6 +31,17 @@ export async function probeDatabase(
             worker.addEventListener('message', listener);
             worker.postMessage({ ...command, id: mine });
           });
+        /** The worker's packed answer: texts NUL-terminated in one buffer, a kind per value (0 text, 1 NULL, 2 other). */
+        const rows = (packed: { columns: string[]; kinds: Uint8Array; text: Uint8Array; others: unknown[] }) => {
+          const texts = new TextDecoder().decode(packed.text).split('\0');
+          let t = 0;
+          let o = 0;
+          const values = [...packed.kinds].map((kind) => (kind === 0 ? texts[t++] : kind === 1 ? null : packed.others[o++]));
+          const width = packed.columns.length;
+          return Array.from({ length: values.length / width }, (_, r) =>
+            Object.fromEntries(packed.columns.map((column, c) => [column, values[r * width + c]])),
+          );
+        };
         // The pool's files are released a moment after the app's page closes.
         for (let attempt = 0; ; attempt++) {
           try {
@@ -41,7 +53,11 @@ export async function probeDatabase(
           }
         }
         const results = [];
-        for (const s of statements) results.push(await send({ op: s.query ? 'query' : 'execute', sql: s.sql }));
+        for (const s of statements) {
+          if (s.query) results.push(rows((await send({ op: 'select', sql: s.sql })) as Parameters<typeof rows>[0]));
+          else results.push(await send({ op: 'execute', sql: s.sql }));
+        }
+        await send({ op: 'close' });
         worker.terminate();
         return results;
       },
@@ -53,26 +69,28 @@ export async function probeDatabase(
 }
 
 /**
- * Opens the app and waits until it has opened its database and logged each
- * of `alsoWaitFor` (parts of console lines); yields the page and the
- * worker's address.
+ * Opens the app and waits on the readiness it shows on the document: the
+ * database open and, per table named in `written`, finished write runs that
+ * wrote at least that many records in all. Yields the page and the address
+ * of the database worker.
  */
 export async function openApp(
   context: BrowserContext,
-  alsoWaitFor: string[] = [],
+  written: Record<string, number> = {},
 ): Promise<{ page: Page; workerUrl: string }> {
   const page = await context.newPage();
-  const pending = new Set(['local database opened', ...alsoWaitFor]);
-  const logged = new Promise<void>((resolve) => {
-    page.on('console', (message) => {
-      for (const text of pending) if (message.text().includes(text)) pending.delete(text);
-      if (pending.size === 0) resolve();
-    });
-  });
   await page.goto('/');
-  await logged;
+  await page.waitForFunction(
+    (written) => {
+      const { database, databaseWrites } = document.documentElement.dataset;
+      const tally: Record<string, { records: number }> = JSON.parse(databaseWrites ?? '{}');
+      return database === 'open' && Object.entries(written).every(([table, records]) => (tally[table]?.records ?? 0) >= records);
+    },
+    written,
+    { timeout: 20_000 },
+  );
   const workerUrl = await page.evaluate(
-    () => performance.getEntriesByType('resource').map((e) => e.name).find((name) => /sqliteWorker/.test(name)) ?? '',
+    () => performance.getEntriesByType('resource').map((e) => e.name).find((name) => /catalogueWorker/.test(name)) ?? '',
   );
   return { page, workerUrl };
 }

@@ -1,25 +1,78 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom, skip } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Categories } from '../models/Categories';
 import { Restaurants } from '../models/Restaurants';
+import { nodeAssets } from '../platform/assets/node';
 import { nodeSqlite } from '../platform/sqlite/node';
+import { DATABASE_IN_USE, rowsOf } from '../platform/sqlite/types';
+import type { SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
 import { chooseTestPlatform } from '../test/testPlatform';
-import type { SqliteEngine } from '../platform/sqlite/types';
 import { business, category, galleryImage } from '../test/catalogueFixtures';
+import { businessJson, categoryJson } from '../test/catalogueJson';
 import { DBHelper } from './DBHelper';
+import { type FinishedRun, type OpenState, databaseStatus } from './databaseStatus';
 
 /**
- * A driver that hands out one engine, so a "restart" reopens the same data.
- * Each `restart()` chooses it anew as a new object, which is what makes the
+ * One database that outlives its handles, as a file outlives the engines
+ * that open it: each open hands out a new handle over the same data, and
+ * closing a handle ends only that handle.
+ */
+function handleOver(engine: SqliteEngine): SqliteEngine {
+  let closed = false;
+  const live =
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      closed ? Promise.reject(new Error('handle closed')) : work(...args);
+  return {
+    execute: live(engine.execute),
+    select: live(engine.select),
+    run: live(engine.run),
+    batch: live(engine.batch),
+    close: async () => {
+      closed = true;
+    },
+  };
+}
+
+/**
+ * A driver over one database, so a "restart" reopens the same data. Each
+ * `restart()` chooses it anew as a new object, which is what makes the
  * helpers open the file again.
  */
 async function persistentDriver(prepare?: (engine: SqliteEngine) => Promise<void>) {
   const engine = await nodeSqlite.open('mirsa.db');
   await prepare?.(engine);
-  const open = async () => engine;
+  const open = async () => handleOver(engine);
   return { engine, restart: () => chooseTestPlatform({ database: { open } }) };
 }
 
 const count = async (sql: string, args: string[] = []) =>
   Number((await (await new DBHelper().db).query(sql, args))[0].n);
+
+/** Rows straight from an engine, past the helpers. */
+const rawRows = async (engine: SqliteEngine, sql: string) => rowsOf(await engine.select(sql));
+const userVersion = async (engine: SqliteEngine) => Number((await engine.select('PRAGMA user_version')).values[0]);
+const objectNames = async (engine: SqliteEngine, type: 'table' | 'index') =>
+  (await rawRows(engine, `SELECT name FROM sqlite_master WHERE type = '${type}' ORDER BY name`)).map((r) => r.name);
+
+/** What the database announced while `work` ran. */
+async function announced(work: () => Promise<unknown>): Promise<{ states: OpenState[]; runs: FinishedRun[] }> {
+  const states: OpenState[] = [];
+  const runs: FinishedRun[] = [];
+  // The first value is the state left by whatever ran before: not this work's.
+  const open = databaseStatus.open$.pipe(skip(1)).subscribe(({ state }) => states.push(state));
+  const finished = databaseStatus.runs$.subscribe((run) => runs.push(run));
+  try {
+    await work();
+  } finally {
+    open.unsubscribe();
+    finished.unsubscribe();
+  }
+  return { states, runs };
+}
 
 beforeEach(() => {
   chooseTestPlatform();
@@ -54,24 +107,86 @@ describe('DBHelper: opening', () => {
     expect(await new DBHelper().getCategoriesList()).toHaveLength(1);
   });
 
-  it.each([1, 3])('a file at version %i is set to 2 with no table changed', async (version) => {
+  it.each([1, 3])(
+    'a file at version %i whose tables lack an indexed column is set to 2, with no table changed',
+    async (version) => {
+      const { restart, engine } = await persistentDriver((e) =>
+        e.execute(
+          `CREATE TABLE mine (a TEXT); CREATE TABLE ProductTable_tbl (id INTEGER, itemTitle TEXT);
+           CREATE TABLE Categories_tbl (catid INTEGER); PRAGMA user_version = ${version}`,
+        ),
+      );
+      const before = await rawRows(engine, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+      restart();
+      expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
+      expect(await rawRows(engine, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(before);
+      // Only the table that has its look-up column gets the index.
+      expect(await objectNames(engine, 'index')).toEqual(['Categories_catid']);
+    },
+  );
+
+  it('an open that fails at the indexes leaves the version as it was, and the next open tries again', async () => {
     const { restart, engine } = await persistentDriver((e) =>
-      e.execute(`CREATE TABLE mine (a TEXT); PRAGMA user_version = ${version}`),
+      e.execute('CREATE TABLE Categories_tbl (catid INTEGER); CREATE TABLE Categories_catid (x TEXT); PRAGMA user_version = 1'),
     );
     restart();
+    await expect(new DBHelper().db).rejects.toThrow();
+    expect(await userVersion(engine)).toBe(1);
+    expect(await objectNames(engine, 'index')).toEqual([]);
+    await engine.execute('DROP TABLE Categories_catid');
     expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
-    const names = (await engine.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name);
-    expect(names).toEqual(['mine']);
+    expect(await objectNames(engine, 'index')).toEqual(['Categories_catid']);
   });
 
   it('a CREATE that fails rolls the whole creation back, and the next open tries again', async () => {
     const { restart, engine } = await persistentDriver((e) => e.execute('CREATE TABLE city_tpl (x TEXT)'));
     restart();
     await expect(new DBHelper().db).rejects.toThrow(/city_tpl/);
-    expect(Number((await engine.query('PRAGMA user_version'))[0].user_version)).toBe(0);
-    expect(await engine.query("SELECT name FROM sqlite_master WHERE name = 'ProductTable_tbl'")).toEqual([]);
+    expect(await userVersion(engine)).toBe(0);
+    expect(await objectNames(engine, 'table')).toEqual(['city_tpl']);
     await engine.execute('DROP TABLE city_tpl');
     expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
+  });
+
+  it('a failed open ends its engine before the next attempt opens a new one', async () => {
+    const engines: SqliteEngine[] = [];
+    const driver: SqliteDriver = {
+      async open(fileName) {
+        const engine = await nodeSqlite.open(fileName);
+        // The first file cannot take the schema: its create step fails.
+        if (engines.length === 0) await engine.execute('CREATE TABLE city_tpl (x TEXT)');
+        engines.push(engine);
+        return engine;
+      },
+    };
+    chooseTestPlatform({ database: driver });
+    await expect(new DBHelper().db).rejects.toThrow();
+    // A closed engine refuses every statement.
+    await expect(engines[0].select('SELECT 1')).rejects.toThrow();
+    expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
+    expect(engines).toHaveLength(2);
+  });
+
+  it('announces each open: opening, then open, in use or failed, counting the attempts', async () => {
+    const inUse = Object.assign(new Error('held by another tab'), { name: DATABASE_IN_USE });
+    let refusals = [inUse, new Error('disk gone')];
+    chooseTestPlatform({
+      database: {
+        open: async (fileName) => {
+          const [refusal, ...rest] = refusals;
+          refusals = rest;
+          if (refusal) throw refusal;
+          return nodeSqlite.open(fileName);
+        },
+      },
+    });
+    const { states } = await announced(async () => {
+      await new DBHelper().db.catch(() => undefined);
+      await new DBHelper().db.catch(() => undefined);
+      await Promise.all([new DBHelper().db, new DBHelper().db]);
+    });
+    expect(states).toEqual(['closed', 'opening', 'in-use', 'opening', 'failed', 'opening', 'open']);
+    expect(databaseStatus.open).toEqual({ state: 'open', attempts: 3 });
   });
 
   it('ten helpers asking at once share one connection', async () => {
@@ -110,6 +225,14 @@ describe('DBHelper: write routines', () => {
     ]);
   });
 
+  it('a category without an ID is found again by its missing key: three starts, one row', async () => {
+    const helper = new DBHelper();
+    const unnamed = () => [Categories.fromJson(categoryJson(1, { id: null })), category(2)];
+    for (let start = 0; start < 3; start++) await helper.insertCategoryInfo(unnamed());
+    expect(await count('SELECT count(*) AS n FROM Categories_tbl WHERE catid IS NULL')).toBe(1);
+    expect(await count('SELECT count(*) AS n FROM Categories_tbl')).toBe(2);
+  });
+
   it('an unset list writes nothing and does not fail', async () => {
     const helper = new DBHelper();
     await expect(helper.insertProductInfo(undefined)).resolves.toBeUndefined();
@@ -123,9 +246,17 @@ describe('DBHelper: write routines', () => {
       },
     });
     const helper = new DBHelper();
-    await expect(helper.insertProductInfo([business('1'), business('2'), broken, business('3')])).resolves.toBeUndefined();
+    await helper.db;
+    const { runs } = await announced(async () => {
+      await expect(helper.insertProductInfo([business('1'), business('2'), broken, business('3')])).resolves.toBeUndefined();
+      await helper.insertCategoryInfo([category(1)]);
+    });
     const ids = (await (await helper.db).query('SELECT resId FROM ProductTable_tbl')).map((r) => r.resId);
     expect(ids).toEqual(['1', '2']);
+    expect(runs).toEqual([
+      { table: 'ProductTable_tbl', records: 2, complete: false },
+      { table: 'Categories_tbl', records: 1, complete: true },
+    ]);
   });
 
   it('overlapping seeding and fetch runs on one table leave one row per server ID', async () => {
@@ -201,3 +332,32 @@ describe('DBHelper: queries', () => {
   });
 });
 
+describe('DBHelper: seeding from a shipped file', () => {
+  /** A folder of shipped files holding `items.json` with this content. */
+  function shipped(itemsText: string | undefined) {
+    const root = mkdtempSync(join(tmpdir(), 'zelvora-shipped-'));
+    mkdirSync(join(root, 'assets'));
+    if (itemsText !== undefined) writeFileSync(join(root, 'assets', 'items.json'), itemsText);
+    chooseTestPlatform({ assets: nodeAssets(root) });
+  }
+  const envelope = (items: unknown) => JSON.stringify({ status: '1', msg: 'ok', items });
+
+  it('parses the file, then writes it in the background, the addresses composed with the settings', async () => {
+    shipped(envelope([businessJson('1'), businessJson('2', { item_featured: '1' })]));
+    const finished = firstValueFrom(databaseStatus.runs$);
+    await new DBHelper().seedShipped('businesses', 'assets/items.json');
+    expect(await finished).toEqual({ table: 'ProductTable_tbl', records: 2, complete: true });
+    const [first] = await new DBHelper().getAllProductList();
+    expect(first).toEqual(business('1', { item_featured: undefined, item_average_rating: undefined, review_count: undefined }));
+  });
+
+  it.each([
+    { what: 'a missing file', text: undefined },
+    { what: 'a file that is not JSON', text: '{"items": [' },
+    { what: 'one record that does not parse', text: envelope([businessJson('1'), businessJson('2', { item_lat: 15.35 })]) },
+  ])('$what: the seeding fails and nothing is written', async ({ text }) => {
+    shipped(text);
+    await expect(new DBHelper().seedShipped('businesses', 'assets/items.json')).rejects.toThrow();
+    expect(await count('SELECT count(*) AS n FROM ProductTable_tbl')).toBe(0);
+  });
+});

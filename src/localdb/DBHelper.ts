@@ -1,17 +1,31 @@
-import { Categories } from '../models/Categories';
+import type { Categories } from '../models/Categories';
 import { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
 import { platform } from '../platform/registry';
 import { serialConnection } from '../platform/sqlite/serialConnection';
-import type { LookupWrite, Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
-import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeStep } from './catalogueWrites';
-import type { RowSource, WritePlan } from './catalogueWrites';
+import { DATABASE_IN_USE } from '../platform/sqlite/types';
+import type { Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
+import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeRecords } from './catalogueWrites';
+import type { RowSource, WriteOutcome, WritePlan } from './catalogueWrites';
 import { categoryFromRow } from './categoryFromRow';
+import { databaseStatus } from './databaseStatus';
 import { CREATE_TABLES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
+import { PREPARE_SHIPPED, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
 const FILE_NAME = 'mirsa.db';
-const WRITE_CHUNK = 2000;
 
+/** The web engine's worker: the database, plus the seeding work of catalogueTasks.ts. */
+const startCatalogueWorker = () => new Worker(new URL('./catalogueWorker.ts', import.meta.url), { type: 'module' });
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
+
+/** The look-up indexes whose table and column the file has; a file of another version may lack either. */
+async function createLookupIndexes(tx: SqliteEngine): Promise<void> {
+  for (const { name, table, column } of LOOKUP_INDEXES) {
+    const { values } = await tx.select('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [table, column]);
+    if (values.length > 0) await tx.execute(`CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${column})`);
+  }
+}
 
 /**
  * The only access to the local catalogue. Any number of helpers may exist;
@@ -34,19 +48,23 @@ export class DBHelper {
       DBHelper.openedWith = database;
       DBHelper.connection = undefined;
       DBHelper.opening.clear();
+      databaseStatus.reset();
     }
     return database;
   }
 
   get db(): Promise<SqliteConnection> {
-    DBHelper.driver();
+    const driver = DBHelper.driver();
     const open = DBHelper.connection;
     if (open) return Promise.resolve(open);
     return this.initDb()
       .then(() => this._initDatabase())
       .then((connection) => {
-        DBHelper.connection = connection;
-        console.log('local database opened');
+        if (DBHelper.openedWith === driver && DBHelper.connection !== connection) {
+          DBHelper.connection = connection;
+          console.log('local database opened');
+          databaseStatus.opened();
+        }
         return connection;
       });
   }
@@ -62,33 +80,43 @@ export class DBHelper {
   private static openWithVersion(path: string): Promise<SqliteConnection> {
     let opening = DBHelper.opening.get(path);
     if (!opening) {
-      opening = DBHelper.open(path);
-      // A failed open is forgotten, so the next caller tries again.
-      opening.catch(() => DBHelper.opening.delete(path));
+      const driver = DBHelper.driver();
+      databaseStatus.opening();
+      opening = DBHelper.open(driver, path);
+      opening.catch((error: unknown) => {
+        // A failed open is forgotten, so the next caller tries again.
+        if (DBHelper.opening.get(path) === opening) DBHelper.opening.delete(path);
+        if (DBHelper.openedWith === driver) databaseStatus.failed(error instanceof Error && error.name === DATABASE_IN_USE);
+      });
       DBHelper.opening.set(path, opening);
     }
     return opening;
   }
 
-  private static async open(path: string): Promise<SqliteConnection> {
-    const connection = serialConnection(await DBHelper.driver().open(path));
-    const version = await connection.getUserVersion();
-    if (version !== SCHEMA_VERSION) {
+  /**
+   * Opens the file and brings it to the schema version. The version change
+   * and the index creation share one transaction, so an open that fails
+   * leaves the file as it found it. A failed attempt ends its engine before
+   * it reports: on the web that engine's worker still holds the storage,
+   * and every later attempt in this page would fail on it.
+   */
+  private static async open(driver: SqliteDriver, path: string): Promise<SqliteConnection> {
+    const connection = serialConnection(await driver.open(path, { startWorker: startCatalogueWorker }));
+    try {
+      const version = await connection.getUserVersion();
       await connection.transaction(async (tx) => {
         if (version === 0) await DBHelper._onCreate(tx, SCHEMA_VERSION);
-        await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        await createLookupIndexes(tx);
+        if (version !== SCHEMA_VERSION) await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       });
+      // A large catalogue (tens of thousands of businesses) outgrows SQLite's
+      // default 2 MB page cache during a seeding run; 16 MB keeps it in memory.
+      await connection.execute('PRAGMA cache_size = -16000');
+      return connection;
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
     }
-    const tables = new Set(
-      (await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((row) => row.name),
-    );
-    for (const index of LOOKUP_INDEXES) {
-      if (tables.has(index.table)) await connection.execute(index.sql);
-    }
-    // A large catalogue (tens of thousands of businesses) outgrows SQLite's
-    // default 2 MB page cache during a seeding run; 16 MB keeps it in memory.
-    await connection.execute('PRAGMA cache_size = -16000');
-    return connection;
   }
 
   static async _onCreate(connection: SqliteEngine, _version: number): Promise<void> {
@@ -96,15 +124,49 @@ export class DBHelper {
   }
 
   insertCategoryInfo(list: readonly Categories[] | undefined): Promise<void> {
-    return this.write('insertCategoryInfo', CATEGORY_WRITES, list);
+    return this.write(CATEGORY_WRITES, list);
   }
 
   insertProductInfo(list: readonly Restaurants[] | undefined): Promise<void> {
-    return this.write('insertProductInfo', PRODUCT_WRITES, list);
+    return this.write(PRODUCT_WRITES, list);
   }
 
   InsertItemImageGallery(list: readonly ItemImageGallery[] | undefined): Promise<void> {
-    return this.write('InsertItemImageGallery', GALLERY_WRITES, list);
+    return this.write(GALLERY_WRITES, list);
+  }
+
+  /**
+   * Seeds a table from a shipped file: reads and parses it, then starts its
+   * write run and does not wait for it. Fails when the file is missing or
+   * does not parse, and then nothing of it is written. Where the engine has
+   * a worker (the web), the reading, the parsing and the write steps all
+   * happen there, so the page's thread spends next to nothing on a catalogue
+   * of any size; elsewhere the same code runs here.
+   */
+  async seedShipped(seed: ShippedSeed, path: string): Promise<void> {
+    const { plan } = SHIPPED_SEEDS[seed];
+    let connection: SqliteConnection;
+    try {
+      connection = await this.db;
+    } catch (error) {
+      // As the write routines do: a database that does not open is their failure, not the seeding's.
+      console.log(`${plan.routine} stopped:`, messageOf(error));
+      return;
+    }
+    if (connection.task) {
+      const input = { seed, path, settings: { ...platform().settings } };
+      const { id } = (await connection.task(PREPARE_SHIPPED, input)) as Prepared;
+      // The parsed file waits in the worker until this run takes it; the run
+      // always starts, so nothing is left behind unless the worker itself fails.
+      void this.run(plan, (tx) => tx.task!(WRITE_PREPARED, { id } satisfies Prepared) as Promise<WriteOutcome>);
+    } else {
+      const list = parseShipped(seed, await platform().assets.loadText(path));
+      void this.run(plan, (tx) => writeRecords(tx, plan, list));
+    }
+  }
+
+  private write(plan: WritePlan, list: readonly RowSource[] | undefined): Promise<void> {
+    return this.run(plan, (tx) => writeRecords(tx, plan, list));
   }
 
   /**
@@ -113,35 +175,17 @@ export class DBHelper {
    * transaction, and the connection runs transactions one at a time, so two
    * runs on one table can never both insert the same server ID.
    */
-  private async write(name: string, plan: WritePlan, list: readonly RowSource[] | undefined): Promise<void> {
+  private async run(plan: WritePlan, work: (tx: SqliteEngine) => Promise<WriteOutcome>): Promise<void> {
     try {
-      if (!list) throw new Error('no list to write');
       const connection = await this.db;
       // The run commits even when it stops early: what it wrote before the
       // failing record stays, so the stop is reported, never thrown, in here.
-      const stopped = await connection.transaction(async (tx) => {
-        // Chunks keep each message to the worker, and the memory behind it, small.
-        for (let start = 0; start < list.length; start += WRITE_CHUNK) {
-          const steps: LookupWrite[] = [];
-          let formError: unknown;
-          for (const record of list.slice(start, start + WRITE_CHUNK)) {
-            try {
-              steps.push(writeStep(plan, record));
-            } catch (error) {
-              formError = error;
-              break;
-            }
-          }
-          const result = await tx.batch(steps);
-          if (result.error !== undefined) return new Error(result.error);
-          if (formError !== undefined) return formError;
-        }
-        return undefined;
-      });
-      if (stopped !== undefined) throw stopped;
-      console.log(`${name}: wrote ${list.length} records`);
+      const outcome = await connection.transaction(work);
+      databaseStatus.finished({ table: plan.table, records: outcome.written, complete: outcome.error === undefined });
+      if (outcome.error !== undefined) throw new Error(outcome.error);
+      console.log(`${plan.routine}: wrote ${outcome.written} records`);
     } catch (error) {
-      console.log(`${name} stopped:`, error instanceof Error ? error.message : error);
+      console.log(`${plan.routine} stopped:`, messageOf(error));
     }
   }
 
@@ -149,7 +193,7 @@ export class DBHelper {
     try {
       return await (await this.db).query(sql, args);
     } catch (error) {
-      console.log('query failed:', sql, error instanceof Error ? error.message : error);
+      console.log('query failed:', sql, messageOf(error));
       throw error;
     }
   }
@@ -215,7 +259,7 @@ export class DBHelper {
         list.push(...(await this.getAllProductFilterInfoMapList(id)).map((row) => Restaurants.fromJsonLocal(row)));
       }
     } catch (error) {
-      console.log('getAllProductFilterList stopped:', error instanceof Error ? error.message : error);
+      console.log('getAllProductFilterList stopped:', messageOf(error));
     }
     return list;
   }

@@ -1,4 +1,4 @@
-import type { LookupWrite, SqlValue } from '../platform/sqlite/types';
+import type { LookupWrite, SqlValue, SqliteEngine } from '../platform/sqlite/types';
 
 /** A record that can be written as a row: its row form, keyed by column name. */
 export interface RowSource {
@@ -7,6 +7,8 @@ export interface RowSource {
 
 /** How one catalogue table is written. */
 export interface WritePlan {
+  /** The write routine's name, as its runs are logged. */
+  routine: string;
   table: string;
   /** Column carrying the server's ID, by which an existing row is found. */
   lookup: string;
@@ -14,12 +16,25 @@ export interface WritePlan {
   insertConflict: '' | 'OR REPLACE';
 }
 
+/** How far a write run got. Plain data, so a worker can hand it back. */
+export interface WriteOutcome {
+  /** Records written, counted from the start of the list. */
+  written: number;
+  /** Why the run stopped before the end of the list, when it did. */
+  error?: string;
+}
+
+/** Records per batch: keeps each message to a worker, and the memory behind it, small. */
+const WRITE_CHUNK = 2000;
+
 function sqlValue(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
   throw new Error(`cannot store a value of type ${typeof value}`);
 }
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * How one record is written: look its server ID up, then update every row
@@ -40,6 +55,38 @@ export function writeStep(plan: WritePlan, record: RowSource): LookupWrite {
   };
 }
 
+/**
+ * Writes `list` in order, one record after another, on `engine` (the caller
+ * holds the transaction). Stops at the first record that cannot be formed or
+ * written; the ones before it keep their effect. The same code runs in the
+ * web's worker, next to the database, and on the caller's thread elsewhere.
+ */
+export async function writeRecords(
+  engine: SqliteEngine,
+  plan: WritePlan,
+  list: readonly RowSource[] | undefined,
+): Promise<WriteOutcome> {
+  if (!list) return { written: 0, error: 'no list to write' };
+  let written = 0;
+  for (let start = 0; start < list.length; start += WRITE_CHUNK) {
+    const steps: LookupWrite[] = [];
+    let formError: unknown;
+    for (const record of list.slice(start, start + WRITE_CHUNK)) {
+      try {
+        steps.push(writeStep(plan, record));
+      } catch (error) {
+        formError = error;
+        break;
+      }
+    }
+    const result = await engine.batch(steps);
+    written += result.done;
+    if (result.error !== undefined) return { written, error: result.error };
+    if (formError !== undefined) return { written, error: messageOf(formError) };
+  }
+  return { written };
+}
+
 /** Every record of a table has the same columns, so each statement text is built once. */
 const statementCache = new Map<string, { lookup: string; update: string; insert: string }>();
 
@@ -48,9 +95,11 @@ function statementsFor(plan: WritePlan, columns: string[]) {
   let sql = statementCache.get(cacheKey);
   if (!sql) {
     const { table, lookup } = plan;
+    // IS, not =: a record without a server ID is stored with a NULL key, and
+    // "= NULL" matches nothing, so every run would add it again.
     sql = {
-      lookup: `SELECT 1 FROM ${table} WHERE ${lookup} = ? LIMIT 1`,
-      update: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} = ?`,
+      lookup: `SELECT 1 FROM ${table} WHERE ${lookup} IS ? LIMIT 1`,
+      update: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} IS ?`,
       insert: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     };
     statementCache.set(cacheKey, sql);
@@ -59,6 +108,7 @@ function statementsFor(plan: WritePlan, columns: string[]) {
 }
 
 export const CATEGORY_WRITES: WritePlan = {
+  routine: 'insertCategoryInfo',
   table: 'Categories_tbl',
   lookup: 'catid',
   updateConflict: '',
@@ -66,6 +116,7 @@ export const CATEGORY_WRITES: WritePlan = {
 };
 
 export const PRODUCT_WRITES: WritePlan = {
+  routine: 'insertProductInfo',
   table: 'ProductTable_tbl',
   lookup: 'resId',
   updateConflict: '',
@@ -73,6 +124,7 @@ export const PRODUCT_WRITES: WritePlan = {
 };
 
 export const GALLERY_WRITES: WritePlan = {
+  routine: 'InsertItemImageGallery',
   table: 'ItemImageGallery_tbl',
   lookup: 'imageId',
   updateConflict: 'OR REPLACE',

@@ -40,16 +40,21 @@ export const CREATE_TABLES: readonly string[] = [
   table('ItemImageGallery_tbl', columnsOf(GALLERY_IMAGE_FIELDS)),
 ];
 
+/** An index on the column the write routines look a table's rows up by. */
+export interface LookupIndex {
+  name: string;
+  table: string;
+  column: string;
+}
+
 /**
- * Indexes on the columns the write routines look rows up by. Without them
- * each look-up scans the table and seeding grows quadratically. They change
- * no table, so they are created, where missing, at every open.
+ * Without these each look-up scans the table and seeding grows
+ * quadratically. They change no table, so they are created, where missing,
+ * at every open; but a file of another version may lack the table or the
+ * column, and then its index is left out.
  */
-export const LOOKUP_INDEXES: readonly { table: string; sql: string }[] = [
-  { table: 'ProductTable_tbl', sql: 'CREATE INDEX IF NOT EXISTS ProductTable_resId ON ProductTable_tbl (resId)' },
-  { table: 'Categories_tbl', sql: 'CREATE INDEX IF NOT EXISTS Categories_catid ON Categories_tbl (catid)' },
-  {
-    table: 'ItemImageGallery_tbl',
-    sql: 'CREATE INDEX IF NOT EXISTS ItemImageGallery_imageId ON ItemImageGallery_tbl (imageId)',
-  },
+export const LOOKUP_INDEXES: readonly LookupIndex[] = [
+  { name: 'ProductTable_resId', table: 'ProductTable_tbl', column: 'resId' },
+  { name: 'Categories_catid', table: 'Categories_tbl', column: 'catid' },
+  { name: 'ItemImageGallery_imageId', table: 'ItemImageGallery_tbl', column: 'imageId' },
 ];

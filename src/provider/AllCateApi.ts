@@ -21,10 +21,12 @@ export class AllCateApi {
     return cateModel.fromJson(answer);
   }
 
-  /** Seeds the local database from the shipped file; the write finishes in the background. */
+  /**
+   * Seeds the local database from the shipped file; the write finishes in the
+   * background. The file is read and parsed where the database runs (on the
+   * web, its worker), so the envelope never reaches this object.
+   */
   async cateApiFrist(): Promise<void> {
-    this.model = cateModel.fromJson(await loadShippedJson(SHIPPED));
-    this.list = this.model.categories;
-    void this.dbHelper.insertCategoryInfo(this.list);
+    await this.dbHelper.seedShipped('categories', SHIPPED);
   }
 }

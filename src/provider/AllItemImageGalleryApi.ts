@@ -1,7 +1,6 @@
 import type { DBHelper } from '../localdb/DBHelper';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
-import { ItemImageGalleryModel } from '../models/ItemImageGalleryModel';
-import { loadShippedJson } from './serverAccess';
+import type { ItemImageGalleryModel } from '../models/ItemImageGalleryModel';
 
 /** Gallery images have no server call: the local rows come only from the shipped file. */
 export class AllItemImageGalleryApi {
@@ -10,9 +9,12 @@ export class AllItemImageGalleryApi {
 
   constructor(private readonly dbHelper: DBHelper) {}
 
+  /**
+   * Seeds the local database from the shipped file; the write finishes in the
+   * background. The file is read and parsed where the database runs (on the
+   * web, its worker), so the envelope never reaches this object.
+   */
   async ItemImageGalleryFrist(): Promise<void> {
-    this.model = ItemImageGalleryModel.fromJson(await loadShippedJson('assets/imagegallery.json'));
-    this.list = this.model.itemImages;
-    void this.dbHelper.InsertItemImageGallery(this.list);
+    await this.dbHelper.seedShipped('gallery', 'assets/imagegallery.json');
   }
 }

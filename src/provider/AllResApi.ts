@@ -26,10 +26,12 @@ export class AllResApi {
     return allResModel.fromJson(answer);
   }
 
-  /** Seeds the local database from the shipped file; the write finishes in the background. */
+  /**
+   * Seeds the local database from the shipped file; the write finishes in the
+   * background. The file is read and parsed where the database runs (on the
+   * web, its worker), so the envelope never reaches this object.
+   */
   async resApiFrist(): Promise<void> {
-    this.model = allResModel.fromJson(await loadShippedJson(SHIPPED));
-    this.list = this.model.restaurants;
-    void this.dbHelper.insertProductInfo(this.list);
+    await this.dbHelper.seedShipped('businesses', SHIPPED);
   }
 }

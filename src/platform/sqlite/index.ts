@@ -7,10 +7,10 @@ import type { SqliteDriver } from './types';
  * start the WASM worker.
  */
 export const platformSqlite: SqliteDriver = {
-  async open(fileName) {
+  async open(fileName, options) {
     const driver = Capacitor.isNativePlatform()
       ? (await import('./native')).nativeSqlite
       : (await import('./web')).webSqlite;
-    return driver.open(fileName);
+    return driver.open(fileName, options);
   },
 };

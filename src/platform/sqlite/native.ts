@@ -1,15 +1,22 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import type { BatchResult, Row, SqlValue, SqliteDriver } from './types';
+import type { BatchResult, ResultSet, SqlValue, SqliteDriver } from './types';
 
 const plugin = new SQLiteConnection(CapacitorSQLite);
 
 const values = (args?: readonly SqlValue[]) => (args ? [...args] : []);
 
+/** The plugin answers with one object per row (in column order, iOS included). */
+function resultSet(rows: Record<string, SqlValue>[]): ResultSet {
+  const columns = rows.length > 0 ? Object.keys(rows[0]) : [];
+  return { columns, values: rows.flatMap((row) => columns.map((column) => row[column])) };
+}
+
 /**
  * Devices: the community SQLite plugin. It keeps its files in the app's own
  * database folder under the name it is given. Statements are sent without
  * the plugin's own transaction wrapping, since BEGIN/COMMIT come from the
- * serial connection above us.
+ * serial connection above us. It has no worker of ours: whoever opens it
+ * does its tasks' work on its own thread.
  */
 export const nativeSqlite = {
   async open(fileName: string) {
@@ -23,12 +30,14 @@ export const nativeSqlite = {
       const result = await db.run(sql, values(args), false);
       return { changes: result.changes?.changes ?? 0 };
     };
+    const found = async (sql: string, args?: readonly SqlValue[]) =>
+      ((await db.query(sql, values(args))).values ?? []).length > 0;
     return {
       execute: async (sql: string) => {
         await db.execute(sql, false);
       },
-      query: async (sql: string, args?: readonly SqlValue[]) =>
-        ((await db.query(sql, values(args))).values ?? []) as Row[],
+      select: async (sql: string, args?: readonly SqlValue[]) =>
+        resultSet(((await db.query(sql, values(args))).values ?? []) as Record<string, SqlValue>[]),
       run,
       batch: async (steps) => {
         const result: BatchResult = { done: 0 };
@@ -36,8 +45,7 @@ export const nativeSqlite = {
           try {
             if (!('lookup' in item)) await run(item.sql, item.args);
             else {
-              const found = ((await db.query(item.lookup.sql, values(item.lookup.args))).values ?? []).length > 0;
-              const chosen = found ? item.found : item.missing;
+              const chosen = (await found(item.lookup.sql, item.lookup.args)) ? item.found : item.missing;
               await run(chosen.sql, chosen.args);
             }
           } catch (error) {
@@ -46,6 +54,9 @@ export const nativeSqlite = {
           result.done += 1;
         }
         return result;
+      },
+      close: async () => {
+        await plugin.closeConnection(name, false);
       },
     };
   },

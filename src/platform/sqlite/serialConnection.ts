@@ -1,4 +1,5 @@
 import type { SqliteConnection, SqliteEngine } from './types';
+import { rowsOf } from './types';
 
 /**
  * Wraps an engine so that every caller's work runs strictly one after
@@ -16,15 +17,23 @@ export function serialConnection(engine: SqliteEngine): SqliteConnection {
     return result;
   };
 
+  const select: SqliteEngine['select'] = (sql, args) => enqueue(() => engine.select(sql, args));
+  const { task } = engine;
+
   return {
     execute: (sql) => enqueue(() => engine.execute(sql)),
-    query: (sql, args) => enqueue(() => engine.query(sql, args)),
+    select,
+    query: async (sql, args) => rowsOf(await select(sql, args)),
     run: (sql, args) => enqueue(() => engine.run(sql, args)),
     batch: (steps) => enqueue(() => engine.batch(steps)),
+    // Tasks skip the queue: one that writes must be sent through a
+    // transaction's `tx`, which is where the queue's order is kept.
+    task: task && ((name, input) => task.call(engine, name, input)),
+    close: () => enqueue(() => engine.close()),
     getUserVersion: () =>
       enqueue(async () => {
-        const [row] = await engine.query('PRAGMA user_version');
-        return Number(row?.user_version ?? 0);
+        const { values } = await engine.select('PRAGMA user_version');
+        return Number(values[0] ?? 0);
       }),
     setUserVersion: (version) => {
       if (!Number.isInteger(version)) throw new Error(`user_version must be an integer, got ${version}`);

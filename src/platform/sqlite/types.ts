@@ -4,6 +4,18 @@ export type SqlValue = string | number | bigint | null | Uint8Array;
 /** One result row, keyed by column name, in the order the engine returned. */
 export type Row = Record<string, SqlValue>;
 
+/**
+ * A query's answer: the column names once, then every value, row after row.
+ * Rows stay arrays of values until whoever reads them builds what it needs,
+ * so a long answer crosses from the engine without one object per row.
+ */
+export interface ResultSet {
+  /** May be empty when the answer has no rows (some engines name no columns then). */
+  columns: readonly string[];
+  /** Row-major: the value of row r, column c is at `r * columns.length + c`. */
+  values: readonly SqlValue[];
+}
+
 export interface SqlStatement {
   sql: string;
   args?: readonly SqlValue[];
@@ -43,7 +55,7 @@ export interface BatchResult {
 export interface SqliteEngine {
   /** Runs a script of one or more statements that take no arguments. */
   execute(sql: string): Promise<void>;
-  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  select(sql: string, args?: readonly SqlValue[]): Promise<ResultSet>;
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
   /**
    * Runs the steps in order and stops at the first that fails; the ones
@@ -51,15 +63,39 @@ export interface SqliteEngine {
    * which is what makes large catalogue writes affordable across a worker.
    */
   batch(steps: readonly BatchStep[]): Promise<BatchResult>;
+  /**
+   * Ends the engine: the file is closed and whatever the engine held on it
+   * (the web's worker and its storage handles) is let go, so the file can be
+   * opened again. Nothing may be sent to the engine afterwards.
+   */
+  close(): Promise<void>;
+  /**
+   * Runs one of the named tasks given to `open` (`OpenOptions.startWorker`)
+   * in the engine's own thread. Present only where the engine has a thread of
+   * its own (the web's worker); elsewhere the caller does the same work itself.
+   */
+  task?(name: string, input: unknown): Promise<unknown>;
+}
+
+export interface OpenOptions {
+  /**
+   * Starts the worker the web engine runs in. The layer that opens the
+   * database supplies it, so the worker can carry work of its own (read by
+   * `SqliteEngine.task`) that the platform layer knows nothing of. Engines
+   * without a worker ignore it.
+   */
+  startWorker?: () => Worker;
 }
 
 /** Opens a database file by name in the platform's documents directory. */
 export interface SqliteDriver {
-  open(fileName: string): Promise<SqliteEngine>;
+  open(fileName: string, options?: OpenOptions): Promise<SqliteEngine>;
 }
 
 /** The shared connection the app works with: an engine plus ordering guarantees. */
 export interface SqliteConnection extends SqliteEngine {
+  /** The answer as one object per row, for callers that want rows by column name. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /**
@@ -74,3 +110,16 @@ export interface SqliteConnection extends SqliteEngine {
 
 /** Name of the error raised when another tab holds the web database. */
 export const DATABASE_IN_USE = 'DatabaseInUseError';
+
+/** One object per row, keyed by column name. */
+export function rowsOf({ columns, values }: ResultSet): Row[] {
+  const rows: Row[] = [];
+  const width = columns.length;
+  if (width === 0) return rows;
+  for (let start = 0; start < values.length; start += width) {
+    const row: Row = {};
+    for (let c = 0; c < width; c++) row[columns[c]] = values[start + c];
+    rows.push(row);
+  }
+  return rows;
+}

@@ -1,5 +1,6 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { BatchResult, BatchStep, Row, SqlStatement, SqlValue, SqliteEngine } from './types';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { type PackedRows, packRows, unpackRows } from './packedRows';
+import type { BatchResult, BatchStep, SqlStatement, SqlValue, SqliteEngine } from './types';
 
 type Bindable = Parameters<PreparedStatement['bind']>[0];
 
@@ -7,13 +8,27 @@ function bindable(args: readonly SqlValue[] | undefined): Bindable | undefined {
   return args && args.length > 0 ? (args as unknown as Bindable) : undefined;
 }
 
+/** The WASM engine, plus the packed answer the worker sends across as it is. */
+export interface WasmEngine extends SqliteEngine {
+  selectPacked(sql: string, args?: readonly SqlValue[]): PackedRows;
+}
+
 /**
  * The engine over the official WASM build, shared by the browser's worker and
- * the Node test engine so that both run the very same statement code.
+ * the Node test engine so that both run the very same statement code, the
+ * packing of answers included.
  */
-export function wasmEngine(db: Database): SqliteEngine {
-  const query = (sql: string, args?: readonly SqlValue[]): Row[] =>
-    db.selectObjects(sql, bindable(args)).map((row) => ({ ...row }) as Row);
+export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
+  const selectPacked = (sql: string, args?: readonly SqlValue[]): PackedRows => {
+    const stmt = db.prepare(sql);
+    try {
+      const bound = bindable(args);
+      if (bound) stmt.bind(bound);
+      return packRows(sqlite3, stmt);
+    } finally {
+      stmt.finalize();
+    }
+  };
 
   const run = (sql: string, args?: readonly SqlValue[]) => {
     db.exec({ sql, bind: bindable(args) });
@@ -56,8 +71,12 @@ export function wasmEngine(db: Database): SqliteEngine {
     execute: async (sql) => {
       db.exec(sql);
     },
-    query: async (sql, args) => query(sql, args),
+    select: async (sql, args) => unpackRows(selectPacked(sql, args)),
+    selectPacked,
     run: async (sql, args) => run(sql, args),
     batch: async (steps) => batch(steps),
+    close: async () => {
+      db.close();
+    },
   };
 }

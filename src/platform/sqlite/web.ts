@@ -1,4 +1,5 @@
-import type { SqlValue, SqliteDriver, SqliteEngine } from './types';
+import { type PackedRows, unpackRows } from './packedRows';
+import type { OpenOptions, SqlValue, SqliteDriver, SqliteEngine } from './types';
 import { DATABASE_IN_USE } from './types';
 import type { WorkerCommand, WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -14,14 +15,18 @@ function workerError(reply: Extract<WorkerReply, { ok: false }>): Error {
 
 /**
  * The browser's engine: the WASM build in a dedicated worker on the OPFS
- * SAH-pool VFS. A failed open ends the worker so that the next open starts a
- * fresh one (the database stays on disk: the pool is told to preserve it).
+ * SAH-pool VFS. The worker is the one `options.startWorker` starts (its
+ * entry file serves `serveDatabase` from workerHost.ts). A failed open ends
+ * the worker so that the next open starts a fresh one (the database stays on
+ * disk: the pool is told to preserve it); so does `close`.
  */
 export const webSqlite = {
-  async open(fileName: string): Promise<SqliteEngine> {
-    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  async open(fileName: string, options?: OpenOptions): Promise<SqliteEngine> {
+    if (!options?.startWorker) throw new Error('the web database needs a worker to run in');
+    const worker = options.startWorker();
     const pending = new Map<number, Pending>();
     let nextId = 1;
+    let ended: Error | undefined;
 
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
@@ -39,24 +44,44 @@ export const webSqlite = {
 
     const send = <T>(command: WorkerCommand): Promise<T> =>
       new Promise<T>((resolve, reject) => {
+        if (ended) {
+          reject(ended);
+          return;
+        }
         const id = nextId++;
         pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
         const request: WorkerRequest = { ...command, id };
         worker.postMessage(request);
       });
 
+    const end = () => {
+      ended = new Error('the database was closed');
+      worker.terminate();
+      for (const waiting of pending.values()) waiting.reject(ended);
+      pending.clear();
+    };
+
     try {
       await send({ op: 'open', fileName });
     } catch (error) {
-      worker.terminate();
+      end();
       throw error;
     }
 
     return {
       execute: (sql: string) => send({ op: 'execute', sql }),
-      query: (sql: string, args?: readonly SqlValue[]) => send({ op: 'query', sql, args }),
+      select: async (sql: string, args?: readonly SqlValue[]) => unpackRows(await send<PackedRows>({ op: 'select', sql, args })),
       run: (sql: string, args?: readonly SqlValue[]) => send({ op: 'run', sql, args }),
       batch: (steps) => send({ op: 'batch', steps }),
+      task: (name, input) => send({ op: 'task', name, input }),
+      close: async () => {
+        if (ended) return;
+        try {
+          await send({ op: 'close' });
+        } finally {
+          end();
+        }
+      },
     };
   },
 } satisfies SqliteDriver;

@@ -4,8 +4,10 @@ import type { BatchStep, SqlValue } from './types';
 export type WorkerCommand =
   | { op: 'open'; fileName: string }
   | { op: 'execute'; sql: string }
-  | { op: 'query' | 'run'; sql: string; args?: readonly SqlValue[] }
-  | { op: 'batch'; steps: readonly BatchStep[] };
+  | { op: 'select' | 'run'; sql: string; args?: readonly SqlValue[] }
+  | { op: 'batch'; steps: readonly BatchStep[] }
+  | { op: 'task'; name: string; input: unknown }
+  | { op: 'close' };
 
 /** `id` pairs a reply with its request. */
 export type WorkerRequest = WorkerCommand & { id: number };
