@@ -1,12 +1,107 @@
 import { defineConfig } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** The bundler's own output, apart from the shipped catalogue under assets/. */
+const ASSETS_DIR = 'static';
+/** The device engines: the web build never loads them, nor what only they import. */
+const DEVICE_ONLY = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]native\.tsx?$/;
+/** The faces the first screens draw with, the welcome screen's semi-bold title included. */
+const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-[46]00-normal\.woff2$/;
+
+type Chunk = Rolldown.OutputChunk;
+type Asset = Rolldown.OutputAsset;
+
+/** Chunks reachable from `from` along `edges`, `from` included, never entering a device-only chunk. */
+function reachable(from: Chunk, chunks: Map<string, Chunk>, edges: (chunk: Chunk) => string[]): Set<Chunk> {
+  const seen = new Set<Chunk>();
+  const visit = (chunk: Chunk | undefined): void => {
+    if (!chunk || seen.has(chunk) || DEVICE_ONLY.test(chunk.facadeModuleId ?? '')) return;
+    seen.add(chunk);
+    for (const next of edges(chunk)) visit(chunks.get(next));
+  };
+  visit(from);
+  return seen;
+}
+
+/**
+ * The <link> tags that fetch, with the page itself, what the app would
+ * otherwise fetch on first use: the database worker and its wasm, the fonts
+ * of the first screens, and every chunk loaded by dynamic import (Ionic's
+ * page transitions and gestures, Capacitor's web plugins, the web database
+ * engine). A connection lost in the first seconds must not leave a push, a
+ * back or a tab switch waiting on a module it can no longer fetch.
+ */
+function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
+  const outputs = Object.values(bundle);
+  const chunks = new Map(outputs.flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])));
+  const assets = outputs.filter((o): o is Asset => o.type === 'asset');
+  const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
+  if (!entry) return [];
+  // Vite already preloads the entry's static imports.
+  const eager = reachable(entry, chunks, (chunk) => chunk.imports);
+  const loaded = reachable(entry, chunks, (chunk) => [...chunk.imports, ...chunk.dynamicImports]);
+  const lazy = [...loaded].filter((chunk) => !eager.has(chunk));
+  const code = [...loaded].map((chunk) => chunk.code);
+  const workers = assets.filter((a) => a.fileName.endsWith('.js') && code.some((c) => c.includes(a.fileName)));
+  const workerCode = workers.map((worker) => String(worker.source));
+  const wasm = assets.filter((a) => a.fileName.endsWith('.wasm') && workerCode.some((c) => c.includes(a.fileName.split('/').pop()!)));
+  const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
+  const url = (fileName: string) => `${base}${fileName}`;
+  return [
+    ...workers.map((a) => `<link rel="modulepreload" crossorigin href="${url(a.fileName)}">`),
+    ...wasm.map((a) => `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${url(a.fileName)}">`),
+    ...fonts.map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
+    ...lazy.map((chunk) => `<link rel="modulepreload" crossorigin href="${url(chunk.fileName)}">`),
+    ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" href="${url(css)}">`)),
+  ];
+}
+
+function preloadFirstPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvora:preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // After every other plugin, so the worker's files are in the bundle too.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const links = firstPageLinks(bundle, base).map((link) => `    ${link}\n`).join('');
+        page.source = String(page.source).replace(/\n\s*<\/head>/, `\n${links}  </head>`);
+      },
+    },
+  };
+}
+
+/**
+ * The bundler names its output by content, so a file under static/ never
+ * changes: served as immutable, the worker's own fetches of the worker script
+ * and the wasm that the page preloaded are answered from the cache, offline
+ * too, instead of revalidating them. The page and the shipped files under
+ * assets/ keep the preview server's revalidation.
+ */
+function serveHashedFilesImmutable(): Plugin {
+  return {
+    name: 'zelvora:immutable-hashed-files',
+    configurePreviewServer(server) {
+      const hashed = `${server.config.base}${ASSETS_DIR}/`;
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith(hashed)) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
-  // The shipped catalogue lives under public/assets/, so the bundler's own
-  // output goes elsewhere to keep the two apart in dist/.
+  plugins: [react(), preloadFirstPage(), serveHashedFilesImmutable()],
   build: {
-    assetsDir: 'static',
+    assetsDir: ASSETS_DIR,
     target: 'es2022',
     rolldownOptions: {
       // Ionic's component modules register their custom element only when the

@@ -8,6 +8,7 @@
  *   logo_white.png        white brand mark on transparency: centre of the splash
  *   transparent_n_80.png  small orange brand mark: welcome screen, and placeholder while pictures load
  *   IMG_4189.PNG          splash background (orange gradient with faint streets)
+ *   IMG_4189.webp         the same background compressed, which the splash shows where WebP decodes
  *   header-compressed.jpg welcome screen header illustration (shop fronts under a pin)
  *   catmg.jpg             icon of a category that has none
  *   nature.jpg            picture of a review whose business has none (my reviews)
@@ -28,6 +29,7 @@ import { HEART_PATH, appShapes } from './appShapes.ts';
 import { appPalette as palette } from './appPalette.ts';
 import { appScenes, mark } from './appScenes.ts';
 import { Raster, withAlpha, type Colour, type Part } from './Raster.ts';
+import { toWebp } from './toWebp.ts';
 
 function logo(size: number): Raster {
   const raster = new Raster(size, size);
@@ -87,11 +89,15 @@ const mapStyle = {
   accent: '#FF9800',
 };
 
+/** The largest picture of the first screen: the full-screen splash background. */
+const splashBackground = (): Raster => appScenes.splash(720, 1280);
+
 export const artwork: Record<string, () => Buffer | string> = {
   'logo.png': () => logo(512).toPng(),
   'logo_white.png': () => brandMark(512, palette.white).toPng(),
   'transparent_n_80.png': () => brandMark(80, palette.primary).toPng(),
-  'IMG_4189.PNG': () => appScenes.splash(720, 1280).toPng(),
+  'IMG_4189.PNG': () => splashBackground().toPng(),
+  'IMG_4189.webp': () => toWebp(splashBackground(), 85),
   'header-compressed.jpg': () => appScenes.header(1080, 600).toJpeg(82),
   'catmg.jpg': () => appScenes.categoryPlaceholder(300).toJpeg(85),
   'nature.jpg': () => appScenes.nature(400).toJpeg(82),

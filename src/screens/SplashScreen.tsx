@@ -43,7 +43,11 @@ export function SplashScreen(): ReactElement {
 
   return (
     <IonPage className="splash-screen" ref={page}>
-      <img className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
+      {/* The PNG is the named background and the fallback; the WebP is the same picture in an eighth of the bytes. */}
+      <picture>
+        <source srcSet={`${images}IMG_4189.webp`} type="image/webp" />
+        <img className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
+      </picture>
       <img className="splash-screen__logo" src={`${images}logo_white.png`} alt="" />
     </IonPage>
   );
