@@ -1,19 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
+import { databaseStatus } from './databaseStatus';
 
 const revision = new BehaviorSubject(0);
+// Every finished run counts, one that stopped early or wrote nothing too:
+// reading a list again is cheap, and missing a change is not.
+databaseStatus.runs$.subscribe(() => revision.next(revision.value + 1));
 
 /**
  * Grows by one whenever a catalogue write run has finished (a seeding from
  * the shipped files or a refresh from the server), so the screens that list
- * the catalogue know to read their lists again. A run that wrote nothing
- * still counts: it is cheap to read again, and wrong to miss a change.
+ * the catalogue know to read their lists again.
  */
 export const catalogueRevision = revision.asObservable();
 
 /** The revision now. */
 export const currentCatalogueRevision = (): number => revision.value;
-
-/** Told by the write routines when a run has ended. */
-export function announceCatalogueWrite(): void {
-  revision.next(revision.value + 1);
-}
