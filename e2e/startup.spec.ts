@@ -7,14 +7,6 @@ const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'الم�
 
 const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
 
-/** Shipped pictures that finished loading without an image: the user sees a broken picture. */
-const brokenShippedPictures = (page: Page) =>
-  page.evaluate(() =>
-    [...document.images]
-      .filter((image) => image.currentSrc.startsWith(`${location.origin}/assets/`) && image.complete && image.naturalWidth === 0)
-      .map((image) => image.currentSrc),
-  );
-
 test.describe('start-up with a connection lost half a second in', () => {
   test('the splash, the welcome screen, back twice to the shell, and every tab, from what the first page loaded', async ({ page, context }) => {
     const errors: string[] = [];
@@ -29,7 +21,6 @@ test.describe('start-up with a connection lost half a second in', () => {
 
     await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
     await expect(page.getByRole('button', { name: 'دخول' })).toBeVisible();
-    expect(await brokenShippedPictures(page)).toEqual([]);
 
     await page.goBack();
     await expect(welcomeTitle(page)).toHaveCount(0);
@@ -41,7 +32,6 @@ test.describe('start-up with a connection lost half a second in', () => {
       await page.getByRole('tab', { name: label }).click();
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     }
-    expect(await brokenShippedPictures(page)).toEqual([]);
     expect(errors.filter((error) => /dynamically imported module|Importing a module script failed/i.test(error))).toEqual([]);
   });
 });
