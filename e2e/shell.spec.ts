@@ -80,7 +80,7 @@ test('right to left, with every text as written', async ({ page }) => {
   const [first, second] = [await box('دخول'), await box('انشاء حساب')];
   expect(Math.round(first!.width)).toBe(Math.round(second!.width));
   expect(first!.x).toBeGreaterThan(second!.x);
-  const logo = page.locator('img[src$="transparent_n_80.png"]');
+  const logo = page.getByRole('img', { name: 'شعار زلفورا' });
   expect((await logo.boundingBox())!.x).toBeGreaterThan((await guest.boundingBox())!.x);
 
   await page.goBack();

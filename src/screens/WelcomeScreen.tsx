@@ -16,7 +16,7 @@ export function WelcomeScreen(): ReactElement {
           <div className="welcome-screen__top" style={gutter}>
             <img
               src={`${images}transparent_n_80.png`}
-              alt=""
+              alt="شعار زلفورا"
               style={{ height: 7 * SizeConfig.blockSizeVertical, width: 'auto' }}
             />
             <span className="welcome-screen__guest">الدخول بدون حساب</span>
