@@ -1,9 +1,11 @@
 // `npm run bench`: business writes through the app's write routine against a
 // raw bulk insert, in Node (the WASM build in memory) and in Chromium (the
-// same build in its worker on OPFS, on a real on-disk profile).
-import { chromium } from '@playwright/test';
+// same build in its worker on OPFS, on a real on-disk profile); then, in
+// Chromium, the page thread's share of a seeding and the reads of a
+// 50,000-business catalogue.
+import { type Page, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
@@ -12,9 +14,13 @@ import { nodeSqlite } from '../src/platform/sqlite/node';
 import { chooseTestPlatform } from '../src/test/testPlatform';
 import { type WriteFigures, emptyCatalogue, measureWrites } from './catalogueWriteBench';
 
-function report(engine: string, figures: WriteFigures): void {
+type Figures = Record<string, number>;
+
+/** Milliseconds as whole numbers where they are large, ratios with the digits that tell. */
+function report(figures: Figures, suffix = ''): void {
   for (const [name, value] of Object.entries(figures)) {
-    console.log(`${name}_${engine}: ${value.toFixed(name.endsWith('_ms') ? 0 : 2)}`);
+    const digits = /_ms(_|$)/.test(name) ? (value < 100 ? 1 : 0) : value < 0.1 ? 3 : 2;
+    console.log(`${name}${suffix}: ${value.toFixed(digits)}`);
   }
 }
 
@@ -30,8 +36,50 @@ async function inNode(itemsJson: unknown): Promise<WriteFigures> {
   }
 }
 
-async function inChromium(itemsJson: unknown): Promise<WriteFigures> {
-  const server = await createServer({ logLevel: 'error', server: { port: 0, strictPort: false } });
+/** The catalogue files the bench page's worker reads, served as the app's shipped files are. */
+function shippedFiles(files: Record<string, unknown>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvora-bench-public-'));
+  mkdirSync(join(dir, 'assets'));
+  for (const [name, json] of Object.entries(files)) writeFileSync(join(dir, 'assets', name), JSON.stringify(json));
+  return dir;
+}
+
+const SEED_TRIALS = 5;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The page thread's busy time during a 10,000-business seeding, as the
+ * browser itself counts it: the renderer main thread's task time, in thread
+ * CPU time, across the seeding, read from outside the page so that nothing
+ * of the measuring runs on the thread it measures. Each figure is the median
+ * of a few trials after one that warms up.
+ */
+async function measureSeeding(page: Page): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const taskMs = async () =>
+    1000 * ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
+  const busy: number[] = [];
+  const share: number[] = [];
+  const wall: number[] = [];
+  for (let round = 0; round <= SEED_TRIALS; round++) {
+    await page.evaluate(() => window.emptyCatalogue());
+    const before = await taskMs();
+    const took = await page.evaluate(() => window.seedOnce());
+    const spent = (await taskMs()) - before;
+    if (round === 0) continue;
+    busy.push(spent);
+    share.push(spent / took);
+    wall.push(took);
+  }
+  await cdp.detach();
+  return { seed_main_thread_ms_10k: median(busy), seed_main_thread_share_10k: median(share), seed_wall_ms_10k: median(wall) };
+}
+
+async function inChromium(writeItems: unknown, seedItems: unknown, queryItems: unknown): Promise<Figures[]> {
+  const publicDir = shippedFiles({ 'items.json': seedItems, 'items-50k.json': queryItems });
+  const server = await createServer({ logLevel: 'error', publicDir, server: { port: 0, strictPort: false } });
   await server.listen();
   const address = server.resolvedUrls?.local[0];
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
@@ -44,14 +92,24 @@ async function inChromium(itemsJson: unknown): Promise<WriteFigures> {
     const page = await context.newPage();
     await page.goto(new URL('bench/web/index.html', address).href);
     await page.waitForFunction(() => typeof window.runWriteBench === 'function');
-    return await page.evaluate((json) => window.runWriteBench(json), itemsJson);
+    const writes = await page.evaluate((json) => window.runWriteBench(json), writeItems);
+    const seeding = await measureSeeding(page);
+    const queries = await page.evaluate((path) => window.runQueryBench(path), 'assets/items-50k.json');
+    return [{ ...writes }, { ...seeding }, { ...queries }];
   } finally {
     await context.close();
     await server.close();
     rmSync(profile, { recursive: true, force: true });
+    rmSync(publicDir, { recursive: true, force: true });
   }
 }
 
-const { items } = generateCatalogue({ items: 20_000 });
-report('node', await inNode(items));
-report('web', await inChromium(items));
+// The first businesses of a larger catalogue equal those of a smaller one.
+const { items } = generateCatalogue({ items: 50_000 });
+const first = (count: number) => ({ ...items, items: items.items.slice(0, count) });
+
+report({ ...(await inNode(first(20_000))) }, '_node');
+const [writes, seeding, queries] = await inChromium(first(20_000), first(10_000), items);
+report(writes, '_web');
+report(seeding);
+report(queries);

@@ -31,9 +31,12 @@ export async function probeDatabase(
             worker.addEventListener('message', listener);
             worker.postMessage({ ...command, id: mine });
           });
-        /** The worker's packed answer: texts NUL-terminated in one buffer, a kind per value (0 text, 1 NULL, 2 other). */
-        const rows = (packed: { columns: string[]; kinds: Uint8Array; text: Uint8Array; others: unknown[] }) => {
-          const texts = new TextDecoder().decode(packed.text).split('\0');
+        /**
+         * The worker's packed answer (src/platform/sqlite/packedRows.ts): texts as UTF-16
+         * code units, each ended by a NUL, and a kind per value (0 text, 1 NULL, 2 other).
+         */
+        const rows = (packed: { columns: string[]; kinds: Uint8Array; text: Uint16Array; others: unknown[] }) => {
+          const texts = new TextDecoder('utf-16le').decode(packed.text).split('\0');
           let t = 0;
           let o = 0;
           const values = [...packed.kinds].map((kind) => (kind === 0 ? texts[t++] : kind === 1 ? null : packed.others[o++]));

@@ -120,8 +120,8 @@ describe('DBHelper: opening', () => {
       restart();
       expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
       expect(await rawRows(engine, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(before);
-      // Only the table that has its look-up column gets the index.
-      expect(await objectNames(engine, 'index')).toEqual(['Categories_catid']);
+      // Only the indexes whose columns the tables have: no resId, categoryId or itemFeatured here.
+      expect(await objectNames(engine, 'index')).toEqual(['Categories_catid', 'ProductTable_itemTitle']);
     },
   );
 
@@ -314,6 +314,25 @@ describe('DBHelper: queries', () => {
     expect(read).toEqual({ ...written, itemFeatured: undefined, resRatings: undefined, reviewCount: undefined });
   });
 
+  it('the lists build each record as Restaurants.fromJsonLocal builds it from its row, and log once per list', async () => {
+    const helper = new DBHelper();
+    await helper.insertProductInfo([business('1'), business('2', { review_count: null, item_title: 'بلا عدد' })]);
+    const db = await helper.db;
+    // A row the write routine never makes: bytes where text belongs, so the read stops there.
+    await db.run("INSERT INTO ProductTable_tbl (resId, itemTitle, resNameU) VALUES ('3', 'ب', x'41')");
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const list = await helper.getAllProductList();
+    expect(log).toHaveBeenCalledTimes(1);
+    const oneByOne = (await helper.getAllProductInfoMapList()).map((row) => Restaurants.fromJsonLocal(row));
+    expect(list).toEqual(oneByOne);
+    expect(list.map((b) => [b.id, b.itemTitle, b.resNameU])).toEqual([
+      ['3', 'ب', undefined],
+      ['2', 'بلا عدد', 'matjar 2'],
+      ['1', 'متجر 1', 'matjar 1'],
+    ]);
+  });
+
   it('category rows: dataV round-trips, a non-integer catid fails the list', async () => {
     const helper = new DBHelper();
     const marked = category(1);
@@ -322,6 +341,23 @@ describe('DBHelper: queries', () => {
     expect((await helper.getCategoriesListHundred()).map((c) => c.dataV)).toEqual([true, false, undefined]);
     await (await helper.db).run("INSERT INTO Categories_tbl (catid, categoryName) VALUES ('x', 'z')");
     await expect(helper.getCategoriesList()).rejects.toThrow(/catid/);
+  });
+
+  it.each([
+    { list: 'all businesses', read: (h: DBHelper) => h.getAllProductList(), uses: 'USING INDEX ProductTable_itemTitle' },
+    // Every column of a featured row is in its index: the table is not read at all.
+    { list: 'featured', read: (h: DBHelper) => h.getproductFeaturedList(), uses: 'USING COVERING INDEX ProductTable_featured' },
+    { list: 'a category', read: (h: DBHelper) => h.getAllProductCategoryList('3'), uses: 'USING INDEX ProductTable_categoryId' },
+    { list: 'the filter', read: (h: DBHelper) => h.getAllProductFilterList(['3']), uses: 'USING INDEX ProductTable_categoryId' },
+  ])('the $list list reads through its index, not a scan of the whole table', async ({ read, uses }) => {
+    const helper = new DBHelper();
+    const db = await helper.db;
+    const select = vi.spyOn(db, 'select');
+    await read(helper);
+    const [sql, args] = select.mock.calls[0];
+    const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, args)).map((step) => String(step.detail)).join('; ');
+    expect(plan).toContain(uses);
+    expect(plan).not.toContain('TEMP B-TREE');
   });
 
   it('the filter list never fails: a missing table yields what was gathered', async () => {

@@ -1,29 +1,43 @@
 import type { Categories } from '../models/Categories';
-import { Restaurants } from '../models/Restaurants';
+import type { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
 import { platform } from '../platform/registry';
 import { serialConnection } from '../platform/sqlite/serialConnection';
-import { DATABASE_IN_USE } from '../platform/sqlite/types';
-import type { Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
+import { DATABASE_IN_USE, rowsOf } from '../platform/sqlite/types';
+import type { ResultSet, Row, SqliteConnection, SqliteDriver, SqliteEngine } from '../platform/sqlite/types';
 import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES, writeRecords } from './catalogueWrites';
 import type { RowSource, WriteOutcome, WritePlan } from './catalogueWrites';
+import { businessesOf } from './businessRows';
 import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
-import { CREATE_TABLES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
+import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 import { PREPARE_SHIPPED, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
 const FILE_NAME = 'mirsa.db';
+
+const ALL_PRODUCTS = 'SELECT * FROM ProductTable_tbl ORDER BY itemTitle ASC LIMIT 500';
+/** Featured: `itemFeatured` reads as a non-zero number ("1" is, "0", "" and NULL are not). */
+const FEATURED_PRODUCTS = 'SELECT * FROM ProductTable_tbl WHERE itemFeatured ORDER BY resId ASC';
+const CATEGORY_PRODUCTS = 'SELECT * FROM ProductTable_tbl WHERE categoryId = ?';
+const CATEGORY_FEATURED_PRODUCTS = 'SELECT * FROM ProductTable_tbl WHERE categoryId = ? and  itemFeatured = 1';
+const FILTER_PRODUCTS = 'SELECT * FROM ProductTable_tbl WHERE categoryId = ?';
 
 /** The web engine's worker: the database, plus the seeding work of catalogueTasks.ts. */
 const startCatalogueWorker = () => new Worker(new URL('./catalogueWorker.ts', import.meta.url), { type: 'module' });
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
-/** The look-up indexes whose table and column the file has; a file of another version may lack either. */
-async function createLookupIndexes(tx: SqliteEngine): Promise<void> {
-  for (const { name, table, column } of LOOKUP_INDEXES) {
-    const { values } = await tx.select('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [table, column]);
-    if (values.length > 0) await tx.execute(`CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${column})`);
+/** The indexes whose table and columns the file has; a file of another version may lack any of them. */
+async function createIndexes(tx: SqliteEngine): Promise<void> {
+  for (const { name, table, columns, where } of [...LOOKUP_INDEXES, ...LIST_INDEXES]) {
+    const needed = [...new Set(where === undefined ? columns : [...columns, where])];
+    const { values } = await tx.select(
+      `SELECT count(*) FROM pragma_table_info(?) WHERE name IN (${needed.map(() => '?').join(', ')})`,
+      [table, ...needed],
+    );
+    if (Number(values[0]) < needed.length) continue;
+    const partial = where === undefined ? '' : ` WHERE ${where}`;
+    await tx.execute(`CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${columns.join(', ')})${partial}`);
   }
 }
 
@@ -106,11 +120,12 @@ export class DBHelper {
       const version = await connection.getUserVersion();
       await connection.transaction(async (tx) => {
         if (version === 0) await DBHelper._onCreate(tx, SCHEMA_VERSION);
-        await createLookupIndexes(tx);
+        await createIndexes(tx);
         if (version !== SCHEMA_VERSION) await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       });
-      // A large catalogue (tens of thousands of businesses) outgrows SQLite's
-      // default 2 MB page cache during a seeding run; 16 MB keeps it in memory.
+      // A large catalogue (tens of thousands of businesses, some 50 MB) outgrows
+      // SQLite's default 2 MB page cache: seeding runs and list reads would go
+      // back to storage for every page. The cache only grows as pages are read.
       await connection.execute('PRAGMA cache_size = -16000');
       return connection;
     } catch (error) {
@@ -189,13 +204,17 @@ export class DBHelper {
     }
   }
 
-  private async rows(sql: string, args: readonly string[] = []): Promise<Row[]> {
+  private async answer(sql: string, args: readonly string[] = []): Promise<ResultSet> {
     try {
-      return await (await this.db).query(sql, args);
+      return await (await this.db).select(sql, args);
     } catch (error) {
       console.log('query failed:', sql, messageOf(error));
       throw error;
     }
+  }
+
+  private async rows(sql: string, args: readonly string[] = []): Promise<Row[]> {
+    return rowsOf(await this.answer(sql, args));
   }
 
   getcategoriesInfoMapList(): Promise<Row[]> {
@@ -207,24 +226,23 @@ export class DBHelper {
   }
 
   getAllProductInfoMapList(): Promise<Row[]> {
-    return this.rows('SELECT * FROM ProductTable_tbl ORDER BY itemTitle ASC LIMIT 500');
+    return this.rows(ALL_PRODUCTS);
   }
 
-  /** Featured: `itemFeatured` reads as a non-zero number ("1" is, "0", "" and NULL are not). */
   getproductFeaturedInfoMapList(): Promise<Row[]> {
-    return this.rows('SELECT * FROM ProductTable_tbl WHERE itemFeatured ORDER BY resId ASC');
+    return this.rows(FEATURED_PRODUCTS);
   }
 
   getAllProductCategoryInfoMapList(categoryId: string): Promise<Row[]> {
-    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ?', [categoryId]);
+    return this.rows(CATEGORY_PRODUCTS, [categoryId]);
   }
 
   getAllProductCategoryFutureInfoMapList(categoryId: string): Promise<Row[]> {
-    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ? and  itemFeatured = 1', [categoryId]);
+    return this.rows(CATEGORY_FEATURED_PRODUCTS, [categoryId]);
   }
 
   getAllProductFilterInfoMapList(categoryId: string): Promise<Row[]> {
-    return this.rows('SELECT * FROM ProductTable_tbl WHERE categoryId = ?', [categoryId]);
+    return this.rows(FILTER_PRODUCTS, [categoryId]);
   }
 
   async getCategoriesList(): Promise<Categories[]> {
@@ -235,20 +253,23 @@ export class DBHelper {
     return (await this.getcategoriesInfoMapListHundred()).map(categoryFromRow);
   }
 
+  // The business lists build their records straight from the answer (businessesOf), as their row-level
+  // companions' rows through Restaurants.fromJsonLocal would give them.
+
   async getAllProductList(): Promise<Restaurants[]> {
-    return (await this.getAllProductInfoMapList()).map((row) => Restaurants.fromJsonLocal(row));
+    return businessesOf(await this.answer(ALL_PRODUCTS));
   }
 
   async getproductFeaturedList(): Promise<Restaurants[]> {
-    return (await this.getproductFeaturedInfoMapList()).map((row) => Restaurants.fromJsonLocal(row));
+    return businessesOf(await this.answer(FEATURED_PRODUCTS));
   }
 
   async getAllProductCategoryList(categoryId: string): Promise<Restaurants[]> {
-    return (await this.getAllProductCategoryInfoMapList(categoryId)).map((row) => Restaurants.fromJsonLocal(row));
+    return businessesOf(await this.answer(CATEGORY_PRODUCTS, [categoryId]));
   }
 
   async getAllProductCategoryFutureList(categoryId: string): Promise<Restaurants[]> {
-    return (await this.getAllProductCategoryFutureInfoMapList(categoryId)).map((row) => Restaurants.fromJsonLocal(row));
+    return businessesOf(await this.answer(CATEGORY_FEATURED_PRODUCTS, [categoryId]));
   }
 
   /** Never fails: on a failure it yields what it gathered so far. */
@@ -256,7 +277,7 @@ export class DBHelper {
     const list: Restaurants[] = [];
     try {
       for (const id of categoryIds) {
-        list.push(...(await this.getAllProductFilterInfoMapList(id)).map((row) => Restaurants.fromJsonLocal(row)));
+        for (const business of businessesOf(await this.answer(FILTER_PRODUCTS, [id]))) list.push(business);
       }
     } catch (error) {
       console.log('getAllProductFilterList stopped:', messageOf(error));

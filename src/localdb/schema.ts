@@ -40,21 +40,45 @@ export const CREATE_TABLES: readonly string[] = [
   table('ItemImageGallery_tbl', columnsOf(GALLERY_IMAGE_FIELDS)),
 ];
 
-/** An index on the column the write routines look a table's rows up by. */
-export interface LookupIndex {
+/** An index, created only where the file has its table and every column it names. */
+export interface TableIndex {
   name: string;
   table: string;
-  column: string;
+  columns: readonly string[];
+  /** A column the index is limited to the rows of, where it reads as true (a partial index). */
+  where?: string;
 }
 
 /**
- * Without these each look-up scans the table and seeding grows
- * quadratically. They change no table, so they are created, where missing,
- * at every open; but a file of another version may lack the table or the
- * column, and then its index is left out.
+ * Indexes change no table, so they are created, where missing, at every
+ * open; a file of another version may lack a table or a column, and then
+ * that index is left out. The look-up indexes keep each write routine's
+ * look-up from scanning the table, which would make seeding grow
+ * quadratically.
  */
-export const LOOKUP_INDEXES: readonly LookupIndex[] = [
-  { name: 'ProductTable_resId', table: 'ProductTable_tbl', column: 'resId' },
-  { name: 'Categories_catid', table: 'Categories_tbl', column: 'catid' },
-  { name: 'ItemImageGallery_imageId', table: 'ItemImageGallery_tbl', column: 'imageId' },
+export const LOOKUP_INDEXES: readonly TableIndex[] = [
+  { name: 'ProductTable_resId', table: 'ProductTable_tbl', columns: ['resId'] },
+  { name: 'Categories_catid', table: 'Categories_tbl', columns: ['catid'] },
+  { name: 'ItemImageGallery_imageId', table: 'ItemImageGallery_tbl', columns: ['imageId'] },
+];
+
+const BUSINESS_COLUMNS = BUSINESS_FIELDS.map((field) => field.column);
+
+/**
+ * The business lists read a few rows of a large table; without these each
+ * list scans the whole table (tens of megabytes at 50,000 businesses) and
+ * sorts it. The featured one holds the featured rows whole, every column in
+ * the list's order, so the list reads that index alone instead of looking
+ * each row up in the table: a copy of a tenth of the rows, for the list the
+ * home and directory screens open with. Its condition is the query's own.
+ */
+export const LIST_INDEXES: readonly TableIndex[] = [
+  { name: 'ProductTable_itemTitle', table: 'ProductTable_tbl', columns: ['itemTitle'] },
+  {
+    name: 'ProductTable_featured',
+    table: 'ProductTable_tbl',
+    columns: ['resId', ...BUSINESS_COLUMNS.filter((column) => column !== 'resId')],
+    where: 'itemFeatured',
+  },
+  { name: 'ProductTable_categoryId', table: 'ProductTable_tbl', columns: ['categoryId'] },
 ];

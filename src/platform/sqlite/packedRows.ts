@@ -3,17 +3,19 @@ import type { ResultSet, SqlValue } from './types';
 
 /**
  * A query's answer in the form that crosses from the worker cheaply: every
- * text value's UTF-8 bytes copied straight out of SQLite into one buffer,
- * each followed by a NUL, and one kind byte per value. Both buffers are
- * transferred, not copied, and the page turns the text into strings with one
- * decode and one split instead of one decode per value.
+ * text value read straight out of SQLite's memory into one buffer of UTF-16
+ * code units, each value followed by a NUL, and one kind byte per value.
+ * Both buffers are transferred, not copied, and the page makes every string
+ * of the answer with one UTF-16 decode (little more than a copy) and one
+ * split, instead of one decode per value.
  */
 export interface PackedRows {
   columns: string[];
   /** One per value, row after row: TEXT, NULL or OTHER. */
   kinds: Uint8Array;
-  text: Uint8Array;
-  /** Numbers, blobs, and texts that hold a NUL of their own, in value order. */
+  /** UTF-16 code units in the platform's byte order. */
+  text: Uint16Array;
+  /** Numbers, blobs, and texts that are not plain UTF-8 without a NUL, in value order. */
   others: SqlValue[];
 }
 
@@ -22,85 +24,147 @@ const NULL = 1;
 const OTHER = 2;
 
 /** Column types as `sqlite3_column_type` reports them. */
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
 
-const decoder = new TextDecoder();
+const utf8 = new TextDecoder();
+/** Typed arrays keep the platform's byte order, and so must the page's decoder. */
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const utf16 = new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be');
 
-/** A byte array that doubles when it runs out of room. */
-class Growing {
-  bytes: Uint8Array;
-  length = 0;
+/**
+ * An integer as the build's own reader gives it: a number where it is
+ * exact, a bigint beyond. Read straight from the C API, since the reader's
+ * wrapper allocates on every call and the table's own ID is on every row.
+ */
+const integerValue = (value: bigint): number | bigint => (Number.isSafeInteger(Number(value)) ? Number(value) : value);
 
-  constructor(size: number) {
-    this.bytes = new Uint8Array(size);
-  }
+/** `units` with room for `needed`, the first `used` kept: doubled when short. */
+function withRoom<T extends Uint8Array | Uint16Array>(units: T, used: number, needed: number, make: (size: number) => T): T {
+  if (needed <= units.length) return units;
+  const larger = make(Math.max(needed, units.length * 2));
+  larger.set(units.subarray(0, used));
+  return larger;
+}
 
-  room(extra: number): Uint8Array {
-    const needed = this.length + extra;
-    if (needed > this.bytes.length) {
-      const larger = new Uint8Array(Math.max(needed, this.bytes.length * 2));
-      larger.set(this.bytes.subarray(0, this.length));
-      this.bytes = larger;
+/**
+ * Writes the UTF-8 bytes `heap[start, end)` as UTF-16 into `out` from `at`;
+ * yields where the value ends, or -1 when the bytes are not well-formed
+ * UTF-8 or hold a NUL. Such a value is left to the standard decoder, so
+ * that every text reads exactly as the engine's own reader would give it.
+ */
+function toUtf16(heap: Uint8Array, start: number, end: number, out: Uint16Array, at: number): number {
+  let i = start;
+  let u = at;
+  while (i < end) {
+    const b0 = heap[i];
+    if (b0 < 0x80) {
+      if (b0 === 0) return -1;
+      out[u++] = b0;
+      i += 1;
+    } else if (b0 < 0xc2) {
+      return -1;
+    } else if (b0 < 0xe0) {
+      if (i + 1 >= end) return -1;
+      const b1 = heap[i + 1];
+      if ((b1 & 0xc0) !== 0x80) return -1;
+      out[u++] = ((b0 & 0x1f) << 6) | (b1 & 0x3f);
+      i += 2;
+    } else if (b0 < 0xf0) {
+      if (i + 2 >= end) return -1;
+      const b1 = heap[i + 1];
+      const b2 = heap[i + 2];
+      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) return -1;
+      // No overlong forms, no surrogates.
+      if ((b0 === 0xe0 && b1 < 0xa0) || (b0 === 0xed && b1 > 0x9f)) return -1;
+      out[u++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      i += 3;
+    } else if (b0 < 0xf5) {
+      if (i + 3 >= end) return -1;
+      const b1 = heap[i + 1];
+      const b2 = heap[i + 2];
+      const b3 = heap[i + 3];
+      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80 || (b3 & 0xc0) !== 0x80) return -1;
+      // No overlong forms, nothing past U+10FFFF.
+      if ((b0 === 0xf0 && b1 < 0x90) || (b0 === 0xf4 && b1 > 0x8f)) return -1;
+      const above = (((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f)) - 0x10000;
+      out[u++] = 0xd800 | (above >> 10);
+      out[u++] = 0xdc00 | (above & 0x3ff);
+      i += 4;
+    } else {
+      return -1;
     }
-    return this.bytes;
   }
-
-  /** The bytes written; a view, so the buffer behind it can be transferred whole. */
-  done(): Uint8Array {
-    return this.bytes.subarray(0, this.length);
-  }
+  return u;
 }
 
 /**
  * Steps `stmt` (bound, not yet stepped) to its end and packs every row. Text
- * is read through the C API's pointer and length, so no JavaScript string is
- * made in the worker at all.
+ * is read through the C API's pointer and length and converted by hand, so
+ * no JavaScript string is made in the worker at all. The hot loop keeps its
+ * buffers and lengths in locals: it runs once per value, over a hundred
+ * thousand times for a long list.
  */
 export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): PackedRows {
   const { exports } = sqlite3.wasm;
-  const pointer = stmt.pointer;
+  const columnType: (stmt: number, column: number) => number = exports.sqlite3_column_type;
+  const columnText: (stmt: number, column: number) => number = exports.sqlite3_column_text;
+  const columnBytes: (stmt: number, column: number) => number = exports.sqlite3_column_bytes;
+  const columnInteger: (stmt: number, column: number) => bigint = exports.sqlite3_column_int64;
+  const columnReal: (stmt: number, column: number) => number = exports.sqlite3_column_double;
+  const pointer = stmt.pointer!;
   const width = stmt.columnCount;
-  const kinds = new Growing(1024);
-  const text = new Growing(64 * 1024);
+  let kinds = new Uint8Array(1024);
+  let kindCount = 0;
+  let text = new Uint16Array(32 * 1024);
+  let textLength = 0;
   const others: SqlValue[] = [];
+  let heap = sqlite3.wasm.heap8u();
   while (stmt.step()) {
-    const kindBytes = kinds.room(width);
+    if (kindCount + width > kinds.length) kinds = withRoom(kinds, kindCount, kindCount + width, (n) => new Uint8Array(n));
     for (let c = 0; c < width; c++) {
-      const type: number = exports.sqlite3_column_type(pointer, c);
+      const type = columnType(pointer, c);
       if (type === SQLITE_NULL) {
-        kindBytes[kinds.length++] = NULL;
+        kinds[kindCount++] = NULL;
         continue;
       }
-      if (type === SQLITE_TEXT) {
-        // Pointer first, then length: the order SQLite documents for text.
-        const start: number = exports.sqlite3_column_text(pointer, c);
-        const size: number = exports.sqlite3_column_bytes(pointer, c);
-        // Read after the calls above: a conversion may grow, and so replace, the heap.
-        const source = sqlite3.wasm.heap8u().subarray(start, start + size);
-        if (source.indexOf(0) === -1) {
-          const target = text.room(size + 1);
-          target.set(source, text.length);
-          text.length += size;
-          target[text.length++] = 0;
-          kindBytes[kinds.length++] = TEXT;
-        } else {
-          // Rare, and decoded by length: the engine's own reader would stop at the NUL.
-          others.push(decoder.decode(source));
-          kindBytes[kinds.length++] = OTHER;
-        }
+      if (type !== SQLITE_TEXT) {
+        others.push(
+          type === SQLITE_INTEGER ? integerValue(columnInteger(pointer, c))
+          : type === SQLITE_FLOAT ? columnReal(pointer, c)
+          : (stmt.get(c) as SqlValue),
+        );
+        kinds[kindCount++] = OTHER;
         continue;
       }
-      others.push(stmt.get(c) as SqlValue);
-      kindBytes[kinds.length++] = OTHER;
+      // Pointer first, then length: the order SQLite documents for text.
+      const start = columnText(pointer, c);
+      const size = columnBytes(pointer, c);
+      // A heap that grew has replaced its buffer, and the old view reads as empty.
+      if (start + size > heap.length) heap = sqlite3.wasm.heap8u();
+      // A byte gives at most one code unit, and the NUL after the value one more.
+      if (textLength + size + 1 > text.length) text = withRoom(text, textLength, textLength + size + 1, (n) => new Uint16Array(n));
+      const end = toUtf16(heap, start, start + size, text, textLength);
+      if (end === -1) {
+        // Rare, and decoded by its length: the engine's own reader would stop at a NUL.
+        others.push(utf8.decode(heap.subarray(start, start + size)));
+        kinds[kindCount++] = OTHER;
+      } else {
+        text[end] = 0;
+        textLength = end + 1;
+        kinds[kindCount++] = TEXT;
+      }
     }
   }
-  return { columns: stmt.getColumnNames(), kinds: kinds.done(), text: text.done(), others };
+  // Views of what was written: the buffers behind them move to the page whole.
+  return { columns: stmt.getColumnNames(), kinds: kinds.subarray(0, kindCount), text: text.subarray(0, textLength), others };
 }
 
 /** The answer as the engine contract gives it; the page's side of `packRows`. */
 export function unpackRows({ columns, kinds, text, others }: PackedRows): ResultSet {
-  const texts = decoder.decode(text).split('\0');
+  const texts = utf16.decode(text).split('\0');
   const values = new Array<SqlValue>(kinds.length);
   let nextText = 0;
   let nextOther = 0;

@@ -13,7 +13,11 @@ describe('wasm engine: answers cross as packed rows', () => {
     { what: 'a real', sql: '1.5', value: 1.5 },
     { what: 'a blob', sql: "x'00ff'", value: new Uint8Array([0, 255]) },
     { what: 'text holding a NUL', sql: "'a' || char(0) || 'b'", value: 'a\0b' },
-    { what: 'bytes that are not UTF-8', sql: "CAST(x'ff41' AS TEXT)", value: '\uFFFDA' },
+    ...['ff41', '80', 'c080', 'e0a0', 'eda080', 'f4908080', 'f09f99', '41d8a7f09f9982'].map((hex) => ({
+      what: `the bytes ${hex}, read as the standard decoder reads them`,
+      sql: `CAST(x'${hex}' AS TEXT)`,
+      value: new TextDecoder().decode(Uint8Array.from(hex.match(/../g)!, (byte) => parseInt(byte, 16))),
+    })),
   ])('$what keeps its value and its neighbours', async ({ sql, value }) => {
     const engine = await nodeSqlite.open('t.db');
     const answer = await engine.select(`SELECT 'before' AS a, ${sql} AS b, 'after' AS c`);

@@ -11,6 +11,8 @@ function bindable(args: readonly SqlValue[] | undefined): Bindable | undefined {
 /** The WASM engine, plus the packed answer the worker sends across as it is. */
 export interface WasmEngine extends SqliteEngine {
   selectPacked(sql: string, args?: readonly SqlValue[]): PackedRows;
+  /** The build's own database object, for worker tasks that need SQLite's API itself. */
+  db: Database;
 }
 
 /**
@@ -73,6 +75,7 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
     },
     select: async (sql, args) => unpackRows(selectPacked(sql, args)),
     selectPacked,
+    db,
     run: async (sql, args) => run(sql, args),
     batch: async (steps) => batch(steps),
     close: async () => {

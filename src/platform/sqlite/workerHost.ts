@@ -2,7 +2,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { packedTransfer } from './packedRows';
-import type { SqliteEngine } from './types';
 import { type WasmEngine, wasmEngine } from './wasmEngine';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -16,7 +15,7 @@ export interface WorkerTask {
    */
   usesDatabase: boolean;
   /** `database` yields the open engine, and fails when none is open. */
-  run(input: unknown, database: () => SqliteEngine): unknown;
+  run(input: unknown, database: () => WasmEngine): unknown;
 }
 
 export type WorkerTasks = Readonly<Record<string, WorkerTask>>;
