@@ -1,9 +1,17 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { LikedFlag } from '../block/heartToggle';
 import { global } from '../constant/global';
+import { NetImage } from '../helpers/NetImage';
 import type { Restaurants } from '../models/Restaurants';
-import { push } from './navigation/rootNav';
+import { DetailsTabs } from './details/DetailsTabs';
+import { FloatingActions } from './details/FloatingActions';
+import { GalleryStrip } from './details/GalleryStrip';
+import { InfoPanel } from './details/InfoPanel';
+import { useResDetails } from './details/useResDetails';
+import { pop, push } from './navigation/rootNav';
+import './details/ResDetailsNew.css';
 
 /** What a business page is opened with; any value may be missing. It keeps them unchanged. */
 export interface ResDetailsInputs {
@@ -33,19 +41,42 @@ export function resDetailsInputs(business: Restaurants): ResDetailsInputs {
   return { id, itemTitle, resDesc, resWebsite, resImage, resPhone, resAddress, lat, lon, resVideo, resUrl, likedFlag };
 }
 
-/** The page of one business. */
+/**
+ * The page of one business: its picture and gallery, its title, heart,
+ * address, distance, phone and web site, then the description, the reviews
+ * and the phone in three tabs, with the review and video buttons floating
+ * over it all.
+ */
 export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
+  const { likedFlag, toggleHeart, reviews, distance } = useResDetails(inputs);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
-          </IonButtons>
-          <IonTitle>{inputs.itemTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+    <IonPage className="res-details">
+      <IonContent fullscreen>
+        <div className="res-details__top">
+          <NetImage
+            src={inputs.resImage}
+            alt={inputs.itemTitle ? `صورة ${inputs.itemTitle}` : 'صورة المتجر'}
+            className="res-details__picture"
+          />
+          <IonButton className="res-details__back" shape="round" aria-label="رجوع" onClick={pop}>
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+          </IonButton>
+        </div>
+        <GalleryStrip businessId={inputs.id} />
+        <InfoPanel
+          title={inputs.itemTitle}
+          address={inputs.resAddress}
+          phone={inputs.resPhone}
+          website={inputs.resWebsite}
+          lat={inputs.lat}
+          lon={inputs.lon}
+          distance={distance}
+          likedFlag={likedFlag}
+          onHeart={toggleHeart}
+        />
+        <DetailsTabs description={inputs.resDesc} reviews={reviews} phone={inputs.resPhone} />
+        <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,40 @@
+import { IonButton, IonFab, IonFabButton, IonIcon, useIonToast } from '@ionic/react';
+import { film } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useRef } from 'react';
+import { platform } from '../../platform/registry';
+import { openWebViewContainer } from '../../webview/WebViewContainer';
+import { videoTarget } from './videoTarget';
+
+interface FloatingActionsProps {
+  video?: string;
+  webPage?: string;
+}
+
+/**
+ * The two buttons floating over the business page: the review button at the
+ * bottom centre, and the video button, which plays the video (or shows the
+ * web page) inside the app, or says there is nothing to show.
+ */
+export function FloatingActions({ video, webPage }: FloatingActionsProps): ReactElement {
+  const [toast] = useIonToast();
+  const reviewButton = useRef<HTMLIonFabElement>(null);
+  const playVideo = () => {
+    const target = videoTarget(video, webPage, platform().settings.videoPrefix);
+    if (target) void openWebViewContainer(target);
+    // Above the floating buttons, not over them.
+    else void toast({ message: 'لا يوجد فيديو لهذا المتجر', duration: 2000, position: 'bottom', positionAnchor: reviewButton.current ?? undefined });
+  };
+  return (
+    <>
+      <IonFab ref={reviewButton} slot="fixed" vertical="bottom" horizontal="center">
+        <IonButton shape="round">ارسال التقييم</IonButton>
+      </IonFab>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label="مشاهدة الفيديو" onClick={playVideo}>
+          <IonIcon icon={film} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { callOutline, globeOutline, heart, heartOutline, locationOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import type { LikedFlag } from '../../block/heartToggle';
+import { DistanceLine } from './DistanceLine';
+import { WebsiteText } from './WebsiteText';
+import './InfoPanel.css';
+
+interface InfoPanelProps {
+  title?: string;
+  address?: string;
+  phone?: string;
+  website?: string;
+  lat?: string;
+  lon?: string;
+  distance?: string;
+  likedFlag: LikedFlag;
+  onHeart(): void;
+}
+
+/** The business's title and heart, then its address, distance, phone and web-site rows, divided. */
+export function InfoPanel({ title, address, phone, website, lat, lon, distance, likedFlag, onHeart }: InfoPanelProps): ReactElement {
+  const liked = likedFlag !== 'no';
+  return (
+    <section className="info-panel">
+      <div className="info-panel__heading">
+        <h1 className="info-panel__title">{title}</h1>
+        <IonButton
+          className="info-panel__heart"
+          fill="clear"
+          aria-label={liked ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+          onClick={onHeart}
+        >
+          <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="details-row">
+        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <span className="details-row__text">{address}</span>
+      </div>
+      <DistanceLine distance={distance} lat={lat} lon={lon} />
+      {/* The stored text goes to the dialler exactly as it is, spaces included. */}
+      {phone ? (
+        <a className="details-row" href={`tel:${phone}`}>
+          <IonIcon icon={callOutline} aria-hidden="true" />
+          <span className="details-row__text">
+            {/* Digit groups keep their order only when set apart from the right-to-left text around them. */}
+            <bdi dir="ltr">{phone}</bdi>
+          </span>
+        </a>
+      ) : (
+        <div className="details-row">
+          <IonIcon icon={callOutline} aria-hidden="true" />
+        </div>
+      )}
+      <div className="details-row">
+        <IonIcon icon={globeOutline} aria-hidden="true" />
+        <span className="details-row__text">{website && <WebsiteText text={website} />}</span>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
+import { heartToggle, type HeartPlace, type LikedFlag } from '../../block/heartToggle';
+import { global } from '../../constant/global';
+import { PrefKeys } from '../../constant/prefKeys';
+import { describeError } from '../../helpers/describeError';
+import { GetRestReview } from '../../models/GetRestReview';
+import { requireObject } from '../../models/jsonFields';
+import { platform } from '../../platform/registry';
+import { calculateDistance, distanceText } from '../../services/calculateDistance';
+import { coordinate } from '../../services/coordinate';
+import type { ResDetailsInputs } from '../ResDetailsNew';
+import { useLocationRoutine } from '../useLocationRoutine';
+import { useMounted } from '../useMounted';
+
+/** What a business page draws beyond its inputs. */
+export interface ResDetailsState {
+  likedFlag: LikedFlag;
+  /** Runs the like or the unlike branch, after the heart as it is drawn now. */
+  toggleHeart(): void;
+  /** None until the reviews load has completed. */
+  reviews?: GetRestReview;
+  /** Whole kilometres from the user, none until a position and the business's coordinates are both known. */
+  distance?: string;
+}
+
+/**
+ * The business's reviews as the "review" cache holds them once the fetch is
+ * through: the sink writes the cache before it completes. A failed fetch
+ * yields none, and the list stays an empty area.
+ */
+async function loadReviews(businessId: string): Promise<GetRestReview | undefined> {
+  try {
+    await getRestRreviewBloc.favouriteSink(businessId);
+    const stored = await platform().preferences.getString(PrefKeys.review);
+    return stored === null ? undefined : GetRestReview.fromJson(JSON.parse(stored));
+  } catch (error) {
+    console.log('reviews:', describeError(error));
+    return undefined;
+  }
+}
+
+/** The stored sign-in text, when it is a JSON object; none otherwise. */
+async function storedSignIn(): Promise<string | undefined> {
+  try {
+    const text = await platform().preferences.getString(PrefKeys.LOGGED_IN_USERRDATA);
+    if (text === null) return undefined;
+    requireObject(JSON.parse(text), 'stored sign-in record');
+    return text;
+  } catch (error) {
+    console.log('sign-in record:', describeError(error));
+    return undefined;
+  }
+}
+
+function distanceTo(from: { latitude: number; longitude: number }, latText?: string, lonText?: string): string | undefined {
+  const lat = coordinate(latText);
+  const lon = coordinate(lonText);
+  if (lat === undefined || lon === undefined) return undefined;
+  return distanceText(calculateDistance(from.latitude, from.longitude, lat, lon));
+}
+
+/**
+ * A business page's state. On opening it starts three loads, none waiting
+ * for another: the reviews, the stored sign-in text (kept in `global.user`)
+ * and the position. A load that completes after the page was closed
+ * changes nothing.
+ */
+export function useResDetails({ id, lat, lon, likedFlag: openedWith }: ResDetailsInputs): ResDetailsState {
+  const isOpen = useMounted();
+  const [likedFlag, setLikedFlag] = useState(openedWith);
+  const [reviews, setReviews] = useState<GetRestReview>();
+  // The routine's redraws stop when the page closes, so a late position draws nothing.
+  const { routine, position } = useLocationRoutine();
+
+  useEffect(() => {
+    let open = true;
+    if (id !== undefined) {
+      void loadReviews(id).then((loaded) => {
+        if (open && loaded) setReviews(loaded);
+      });
+    }
+    void storedSignIn().then((text) => {
+      if (open && text !== undefined) global.user = text;
+    });
+    routine.getUserCurrentLocation().catch((error: unknown) => console.log('position:', describeError(error)));
+    return () => {
+      open = false;
+    };
+  }, [id, routine]);
+
+  const toggleHeart = useCallback(() => {
+    const place: HeartPlace = {
+      kind: 'page',
+      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
+      redraw: () => undefined,
+      setLikedFlag: (flag) => {
+        if (isOpen()) setLikedFlag(flag);
+      },
+    };
+    void heartToggle(id ?? '', likedFlag === 'yes', place);
+  }, [id, likedFlag, isOpen]);
+
+  const distance = position ? distanceTo(position, lat, lon) : undefined;
+  return { likedFlag, toggleHeart, reviews, distance };
+}

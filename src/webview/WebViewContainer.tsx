@@ -1,0 +1,85 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { platform } from '../platform/registry';
+import { push } from '../screens/navigation/rootNav';
+import './WebViewContainer.css';
+
+/** What the web page view is opened with; it keeps it unchanged. */
+export interface WebViewInputs {
+  url?: string;
+}
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+const EMBED = 'https://www.youtube-nocookie.com/embed/';
+
+/** A trimmed http(s) address, or none: a relative one would load the app itself inside the frame. */
+function webAddress(url: string | undefined): string | undefined {
+  const trimmed = url?.trim() ?? '';
+  return WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * What the frame loads. The short video link refuses to be framed, so a
+ * frame on it would stay blank: the same video is shown through the video
+ * service's embeddable address instead (the form that sets no cookies
+ * until the video is played).
+ */
+function frameAddress(url: string | undefined, videoPrefix: string): string | undefined {
+  const address = webAddress(url);
+  if (!address || !videoPrefix || !address.startsWith(videoPrefix)) return address;
+  const [id] = address.slice(videoPrefix.length).split(/[/?#&]/);
+  return id ? EMBED + encodeURIComponent(id) : address;
+}
+
+/**
+ * One web address inside the app. The framed page may run scripts, open
+ * windows and play media once the user starts it (no autoplay), but it can
+ * never navigate the app itself away: the sandbox leaves out top
+ * navigation. Many sites refuse to be framed at all, so the bar also opens
+ * the address in the system browser. Closing the page discards the frame
+ * and all it loaded.
+ */
+export function WebViewContainer({ url }: WebViewInputs): ReactElement {
+  const original = webAddress(url);
+  const framed = frameAddress(url, platform().settings.videoPrefix);
+  return (
+    <IonPage className="web-view-container">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
+          </IonButtons>
+          <IonTitle className="web-view-container__title">انتظر التحميل لمشاهدة الفيديو</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="فتح في المتصفح"
+              disabled={!original}
+              onClick={() => window.open(original, '_blank', 'noopener')}
+            >
+              <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {/* The video service's player refuses to play when the frame sends no origin as its referrer. */}
+        <iframe
+          className="web-view-container__frame"
+          title="الصفحة المعروضة"
+          src={framed}
+          sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
+          allow="encrypted-media; picture-in-picture; fullscreen"
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const webViewPage = (inputs: WebViewInputs): ReactElement => <WebViewContainer {...inputs} />;
+
+/** Opens the web page view over the current screen, sliding in. */
+export function openWebViewContainer(url: string | undefined): Promise<void> {
+  return push(webViewPage, { url }, 'slide');
+}
