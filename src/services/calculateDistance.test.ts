@@ -43,6 +43,8 @@ describe('distance text', () => {
     { what: 'a latitude that is not a number', lat: '31,9', lon: '0', text: undefined },
     { what: 'a missing longitude', lat: '1', lon: undefined, text: undefined },
     { what: 'an infinite latitude', lat: 'Infinity', lon: '0', text: undefined },
+    { what: 'a hexadecimal latitude', lat: '0x1', lon: '0', text: undefined },
+    { what: 'a longitude with an exponent', lat: '1', lon: '1e0', text: undefined },
   ])('a business with $what: $text', ({ lat, lon, text }) => {
     expect(distanceToBusiness({ latitude: 0, longitude: 0 }, lat, lon)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { coordinate } from './coordinate';
+
 /** Degrees to radians. */
 const p = 0.017453292519943295;
 /** Twice the earth's radius of 6371 km. */
@@ -22,7 +24,7 @@ export function distanceLine(text: string): string {
 
 /**
  * The distance text from a position to a business whose coordinates are
- * texts; undefined when either text is empty or not a number, so the caller
+ * texts; undefined when either text is not a plain decimal, so the caller
  * has no distance to show.
  */
 export function distanceToBusiness(
@@ -34,10 +36,4 @@ export function distanceToBusiness(
   const lon = coordinate(lonText);
   if (lat === undefined || lon === undefined) return undefined;
   return distanceText(calculateDistance(from.latitude, from.longitude, lat, lon));
-}
-
-function coordinate(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
 }
