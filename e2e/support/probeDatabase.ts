@@ -32,14 +32,17 @@ export async function probeDatabase(
             worker.postMessage({ ...command, id: mine });
           });
         /**
-         * The worker's packed answer (src/platform/sqlite/packedRows.ts): texts as UTF-16
-         * code units, each ended by a NUL, and a kind per value (0 text, 1 NULL, 2 other).
+         * The worker's packed answer (src/platform/sqlite/packedRows.ts): ASCII texts as
+         * bytes and the others as UTF-16 code units, each ended by a NUL, and a kind per
+         * value (0 ASCII, 1 NULL, 2 other, 3 UTF-16).
          */
-        const rows = (packed: { columns: string[]; kinds: Uint8Array; text: Uint16Array; others: unknown[] }) => {
-          const texts = new TextDecoder('utf-16le').decode(packed.text).split('\0');
-          let t = 0;
-          let o = 0;
-          const values = [...packed.kinds].map((kind) => (kind === 0 ? texts[t++] : kind === 1 ? null : packed.others[o++]));
+        type Packed = { columns: string[]; kinds: Uint8Array; ascii: Uint8Array; wide: Uint16Array; others: unknown[] };
+        const rows = (packed: Packed) => {
+          const ascii = new TextDecoder().decode(packed.ascii).split('\0');
+          const wide = new TextDecoder('utf-16le').decode(packed.wide).split('\0');
+          const next = [0, 0, 0, 0];
+          const from = (kind: number) => (kind === 0 ? ascii : kind === 3 ? wide : packed.others);
+          const values = [...packed.kinds].map((kind) => (kind === 1 ? null : from(kind)[next[kind]++]));
           const width = packed.columns.length;
           return Array.from({ length: values.length / width }, (_, r) =>
             Object.fromEntries(packed.columns.map((column, c) => [column, values[r * width + c]])),
@@ -57,7 +60,7 @@ export async function probeDatabase(
         }
         const results = [];
         for (const s of statements) {
-          if (s.query) results.push(rows((await send({ op: 'select', sql: s.sql })) as Parameters<typeof rows>[0]));
+          if (s.query) results.push(rows((await send({ op: 'select', sql: s.sql })) as Packed));
           else results.push(await send({ op: 'execute', sql: s.sql }));
         }
         await send({ op: 'close' });

@@ -3,25 +3,29 @@ import type { ResultSet, SqlValue } from './types';
 
 /**
  * A query's answer in the form that crosses from the worker cheaply: every
- * text value read straight out of SQLite's memory into one buffer of UTF-16
- * code units, each value followed by a NUL, and one kind byte per value.
- * Both buffers are transferred, not copied, and the page makes every string
- * of the answer with one UTF-16 decode (little more than a copy) and one
- * split, instead of one decode per value.
+ * text value read straight out of SQLite's memory into one of two buffers,
+ * each value followed by a NUL, and one kind byte per value. Values all in
+ * ASCII (addresses, dates, numbers, IDs) go as bytes; the others as UTF-16
+ * code units. The buffers are transferred, not copied, and the page makes
+ * every string of the answer with one decode and one split per buffer
+ * instead of one decode per value; the ASCII one decodes at copying speed,
+ * into strings of one byte a character.
  */
 export interface PackedRows {
   columns: string[];
-  /** One per value, row after row: TEXT, NULL or OTHER. */
+  /** One per value, row after row: ASCII, WIDE, NULL or OTHER. */
   kinds: Uint8Array;
+  ascii: Uint8Array;
   /** UTF-16 code units in the platform's byte order. */
-  text: Uint16Array;
+  wide: Uint16Array;
   /** Numbers, blobs, and texts that are not plain UTF-8 without a NUL, in value order. */
   others: SqlValue[];
 }
 
-const TEXT = 0;
+const ASCII = 0;
 const NULL = 1;
 const OTHER = 2;
+const WIDE = 3;
 
 /** Column types as `sqlite3_column_type` reports them. */
 const SQLITE_INTEGER = 1;
@@ -118,8 +122,10 @@ export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): Packe
   const width = stmt.columnCount;
   let kinds = new Uint8Array(1024);
   let kindCount = 0;
-  let text = new Uint16Array(32 * 1024);
-  let textLength = 0;
+  let ascii = new Uint8Array(64 * 1024);
+  let asciiLength = 0;
+  let wide = new Uint16Array(32 * 1024);
+  let wideLength = 0;
   const others: SqlValue[] = [];
   let heap = sqlite3.wasm.heap8u();
   while (stmt.step()) {
@@ -142,35 +148,63 @@ export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): Packe
       // Pointer first, then length: the order SQLite documents for text.
       const start = columnText(pointer, c);
       const size = columnBytes(pointer, c);
+      const end = start + size;
       // A heap that grew has replaced its buffer, and the old view reads as empty.
-      if (start + size > heap.length) heap = sqlite3.wasm.heap8u();
-      // A byte gives at most one code unit, and the NUL after the value one more.
-      if (textLength + size + 1 > text.length) text = withRoom(text, textLength, textLength + size + 1, (n) => new Uint16Array(n));
-      const end = toUtf16(heap, start, start + size, text, textLength);
-      if (end === -1) {
+      if (end > heap.length) heap = sqlite3.wasm.heap8u();
+      // Copied as ASCII until a byte says otherwise; the NUL after the value needs room too.
+      if (asciiLength + size + 1 > ascii.length) ascii = withRoom(ascii, asciiLength, asciiLength + size + 1, (n) => new Uint8Array(n));
+      let i = start;
+      let at = asciiLength;
+      for (; i < end; i++) {
+        const byte = heap[i];
+        if (byte >= 0x80 || byte === 0) break;
+        ascii[at++] = byte;
+      }
+      if (i === end) {
+        ascii[at] = 0;
+        asciiLength = at + 1;
+        kinds[kindCount++] = ASCII;
+        continue;
+      }
+      // A byte gives at most one code unit.
+      if (wideLength + size + 1 > wide.length) wide = withRoom(wide, wideLength, wideLength + size + 1, (n) => new Uint16Array(n));
+      const wideEnd = toUtf16(heap, start, end, wide, wideLength);
+      if (wideEnd === -1) {
         // Rare, and decoded by its length: the engine's own reader would stop at a NUL.
-        others.push(utf8.decode(heap.subarray(start, start + size)));
+        others.push(utf8.decode(heap.subarray(start, end)));
         kinds[kindCount++] = OTHER;
       } else {
-        text[end] = 0;
-        textLength = end + 1;
-        kinds[kindCount++] = TEXT;
+        wide[wideEnd] = 0;
+        wideLength = wideEnd + 1;
+        kinds[kindCount++] = WIDE;
       }
     }
   }
   // Views of what was written: the buffers behind them move to the page whole.
-  return { columns: stmt.getColumnNames(), kinds: kinds.subarray(0, kindCount), text: text.subarray(0, textLength), others };
+  return {
+    columns: stmt.getColumnNames(),
+    kinds: kinds.subarray(0, kindCount),
+    ascii: ascii.subarray(0, asciiLength),
+    wide: wide.subarray(0, wideLength),
+    others,
+  };
 }
 
 /** The answer as the engine contract gives it; the page's side of `packRows`. */
-export function unpackRows({ columns, kinds, text, others }: PackedRows): ResultSet {
-  const texts = utf16.decode(text).split('\0');
+export function unpackRows({ columns, kinds, ascii, wide, others }: PackedRows): ResultSet {
+  const asciiTexts = utf8.decode(ascii).split('\0');
+  const wideTexts = utf16.decode(wide).split('\0');
   const values = new Array<SqlValue>(kinds.length);
-  let nextText = 0;
+  let nextAscii = 0;
+  let nextWide = 0;
   let nextOther = 0;
   for (let i = 0; i < kinds.length; i++) {
     const kind = kinds[i];
-    values[i] = kind === TEXT ? texts[nextText++] : kind === NULL ? null : others[nextOther++];
+    values[i] =
+      kind === ASCII ? asciiTexts[nextAscii++]
+      : kind === WIDE ? wideTexts[nextWide++]
+      : kind === NULL ? null
+      : others[nextOther++];
   }
   return { columns, values };
 }
@@ -178,5 +212,6 @@ export function unpackRows({ columns, kinds, text, others }: PackedRows): Result
 /** What to hand `postMessage` so that the buffers move instead of being copied. */
 export const packedTransfer = (packed: PackedRows): ArrayBuffer[] => [
   packed.kinds.buffer as ArrayBuffer,
-  packed.text.buffer as ArrayBuffer,
+  packed.ascii.buffer as ArrayBuffer,
+  packed.wide.buffer as ArrayBuffer,
 ];

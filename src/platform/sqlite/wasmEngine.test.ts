@@ -27,12 +27,17 @@ describe('wasm engine: answers cross as packed rows', () => {
 
   it('many rows, past the first size of the buffers, come back in order with bound arguments', async () => {
     const engine = await nodeSqlite.open('t.db');
-    await engine.execute('CREATE TABLE t (n INTEGER, word TEXT, note TEXT)');
+    await engine.execute('CREATE TABLE t (n INTEGER, word TEXT, link TEXT, note TEXT)');
     const long = 'نص طويل '.repeat(40);
-    const rows = Array.from({ length: 3000 }, (_, n) => ({ n, word: `كلمة ${n}`, note: n % 7 === 0 ? null : long }));
-    await engine.batch(rows.map((r) => ({ sql: 'INSERT INTO t VALUES (?, ?, ?)', args: [r.n, r.word, r.note] })));
+    const rows = Array.from({ length: 3000 }, (_, n) => ({
+      n,
+      word: `كلمة ${n}`,
+      link: `https://example.com/item/${n}`.repeat(n % 3),
+      note: n % 7 === 0 ? null : long,
+    }));
+    await engine.batch(rows.map((r) => ({ sql: 'INSERT INTO t VALUES (?, ?, ?, ?)', args: [r.n, r.word, r.link, r.note] })));
     const answer = await engine.select('SELECT * FROM t WHERE n >= ? ORDER BY n', [0]);
     expect(rowsOf(answer)).toEqual(rows);
-    expect(await engine.select('SELECT * FROM t WHERE n < 0')).toEqual({ columns: ['n', 'word', 'note'], values: [] });
+    expect(await engine.select('SELECT * FROM t WHERE n < 0')).toEqual({ columns: ['n', 'word', 'link', 'note'], values: [] });
   });
 });
