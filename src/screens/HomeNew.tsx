@@ -1,37 +1,53 @@
-import { describeError } from '../helpers/describeError';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useEffect } from 'react';
-import { allcate } from '../block/AllCateBloc';
-import { allres } from '../block/AllRestaurentBloc';
-import { useLocationRoutine } from './useLocationRoutine';
+import { useEffect, useRef, useState } from 'react';
+import { AllBusinessGrid } from './home/AllBusinessGrid';
+import { CategoryStrip } from './home/CategoryStrip';
+import { FeaturedCarousel } from './home/FeaturedCarousel';
+import { useHomeNew } from './home/useHomeNew';
+import { seedCatalogue } from './seedCatalogue';
+import { useMounted } from './useMounted';
 import './HomeNew.css';
 
-/** The home tab: the app's title and the user's current address in its header band; it refreshes the catalogue from the server. */
+/**
+ * The home tab, one page that scrolls as a whole: the header band (title,
+ * the button that seeds the catalogue again from the shipped files, the
+ * current address), the featured carousel, the category strip and the grid
+ * of all businesses.
+ */
 export function HomeNew(): ReactElement {
-  const { routine, address, locating } = useLocationRoutine();
+  const { address, locating, cities, lists } = useHomeNew();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const isOpen = useMounted();
 
   useEffect(() => {
-    void routine._getCurrentLocation();
-    // Nobody listens to these streams: the point is a refreshed local catalogue.
-    void allcate.allcateSink();
-    void allres.allresSink();
-    routine.getCurrentLocation().catch((error: unknown) => {
-      console.log('stored location:', describeError(error));
+    void content.current?.getScrollElement().then((element) => {
+      if (isOpen()) setScroller(element);
     });
-  }, [routine]);
+  }, [isOpen]);
 
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary" className="home-header">
-          <IonTitle>زلفورا</IonTitle>
-          <div slot="end" className="home-header__address" role="status" aria-label="عنوانك الحالي" aria-busy={locating !== false}>
-            {address ?? 'الرجاء الانتظار..'}
+          <div className="home-header__band">
+            <IonTitle className="home-header__title">زلفورا</IonTitle>
+            <IonButton fill="clear" color="dark" aria-label="تحميل الدليل من الملفات المرفقة" onClick={seedCatalogue}>
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+            <div className="home-header__address" role="status" aria-label="عنوانك الحالي" aria-busy={locating}>
+              {address ?? 'الرجاء الانتظار..'}
+            </div>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent ref={content}>
+        <FeaturedCarousel featured={lists.featured} />
+        <CategoryStrip categories={lists.categories} />
+        <AllBusinessGrid businesses={lists.businesses} cities={cities} scrollParent={scroller} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,159 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { demoUserId, resetStore } from '../src/test/demoAccounts';
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const items: { items: Record<string, string>[] } = shipped('items.json');
+const categoryNames: string[] = shipped('category.json').categories.map((c: { category_name: string }) => c.category_name);
+const cityNames = new Map<string, string>(shipped('citylist.json').all_cities.map((c: Record<string, string>) => [c.id, c.city_name]));
+const featured = items.items.filter((item) => item.item_featured === '1').sort((a, b) => (a.id < b.id ? -1 : 1));
+/** The grid lists by title; SQLite compares the bytes, which for these titles is the code-unit order of a plain sort. */
+const firstBusiness = [...items.items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1))[0];
+
+/** The 3000 ms splash and the seeding under it, with room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+const ENGAGEMENT = /\/api\/(postFavorite|deleteFavorite|getAllFavorite)/;
+
+const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
+const carousel = (page: Page) => page.getByRole('region', { name: 'المتاجر المميزة' });
+const strip = (page: Page) => page.getByRole('region', { name: 'الاقسام' });
+const cards = (page: Page) => page.getByRole('article');
+const firstCard = (page: Page) => cards(page).filter({ has: page.getByRole('button', { name: firstBusiness.item_title, exact: true }) });
+
+async function signIn(context: BrowserContext): Promise<void> {
+  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: await demoUserId(serverUrl) });
+  await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', text), record);
+}
+
+/** Opens the app and comes to the home tab: signed in the splash gives way to it, signed out the welcome screen is left with two backs. */
+async function openHome(page: Page, signedIn: boolean): Promise<void> {
+  await page.goto('/');
+  if (!signedIn) {
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+    await page.goBack();
+    await page.goBack();
+  }
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** Finished write runs per table, as the app mirrors them on the document. */
+const writeRuns = (page: Page, table: string) =>
+  page.evaluate((name) => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}')[name]?.runs ?? 0, table);
+
+/** The dots' colours, one per dot drawn. */
+const dotColours = (page: Page) =>
+  carousel(page)
+    .getByRole('group')
+    .evaluate((row) => [...row.children].map((dot) => getComputedStyle(dot).backgroundColor));
+
+test.afterEach(() => resetStore(serverUrl));
+
+test('first start on a fresh profile: the seeded catalogue in the carousel, the strip and the grid', async ({ page }) => {
+  await openHome(page, false);
+  await expect(carousel(page).getByRole('img', { name: featured[0].item_title })).toBeVisible();
+  await expect(carousel(page).getByRole('group')).toHaveAccessibleName(`1 من ${featured.length}`);
+  const colours = await dotColours(page);
+  expect(colours.filter((colour) => colour === 'rgb(255, 255, 255)')).toHaveLength(1);
+  expect(colours.length).toBeLessThanOrEqual(Math.min(featured.length, 20));
+
+  await expect(strip(page).getByRole('button')).toHaveCount(categoryNames.length);
+  await expect(strip(page).getByRole('button').first()).toHaveAccessibleName([...categoryNames].sort()[0]);
+
+  await expect(firstCard(page)).toBeVisible();
+  await expect(firstCard(page)).toContainText(firstBusiness.item_phone);
+  await expect(firstCard(page)).toContainText(cityNames.get(firstBusiness.city_id)!);
+  await page.screenshot({ path: 'test-results/home-light.png' });
+});
+
+test('signed out, a heart asks to sign in, closes on either button and sends nothing', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (ENGAGEMENT.test(request.url())) sent.push(request.url());
+  });
+  await openHome(page, false);
+  const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
+  for (const button of ['Cancel', 'Ok']) {
+    await firstCard(page).getByRole('button', { name: 'اضافة الى المفضلة' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('لاضافة الى مفضلتك.............');
+    if (button === 'Cancel') {
+      // Once it has finished sliding up.
+      await page.waitForFunction(() => document.querySelector('ion-alert')?.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'));
+      await page.screenshot({ path: 'test-results/home-sign-in-dialog.png' });
+    }
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(firstCard(page).getByRole('button', { name: 'اضافة الى المفضلة' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test.describe('dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('signed in, a heart follows the liked set: liked it fills, unliked it empties', async ({ page, context }) => {
+    await signIn(context);
+    await openHome(page, true);
+    const heart = (name: string) => firstCard(page).getByRole('button', { name });
+    await heart('اضافة الى المفضلة').click();
+    await expect(heart('ازالة من المفضلة')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-dark.png' });
+    await heart('ازالة من المفضلة').click();
+    await expect(heart('اضافة الى المفضلة')).toBeVisible();
+  });
+});
+
+test('a tap on a card outside its heart opens the business page with its title', async ({ page }) => {
+  await openHome(page, false);
+  // The card's middle: its phone and address lines.
+  await firstCard(page).click();
+  // The page covers the shell, so the title now in view is the page's own.
+  await expect(firstCard(page)).toBeHidden();
+  await expect(page.getByText(firstBusiness.item_title, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
+});
+
+test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context }) => {
+  await openHome(page, false);
+  // The start-up's writes are over (the seeding and the two server refreshes): nothing else rewrites the row now.
+  await expect.poll(() => writeRuns(page, 'ProductTable_tbl')).toBe(3);
+  const phone = '099 111 2222';
+  const changed = items.items.map((item) => (item.id === firstBusiness.id ? { ...item, item_phone: phone } : item));
+  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { ...items, items: changed } }));
+  await page.getByRole('button', { name: 'تحميل الدليل من الملفات المرفقة' }).click();
+  await expect(firstCard(page)).toContainText(phone);
+  // All three files were seeded again: one run more than the start-up's for each table.
+  await expect.poll(() => writeRuns(page, 'Categories_tbl')).toBe(3);
+  await expect.poll(() => writeRuns(page, 'ItemImageGallery_tbl')).toBe(2);
+});
+
+test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context }) => {
+  // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
+  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  page.on('response', async (response) => {
+    if (new URL(response.url()).port === '4173' && response.ok()) {
+      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
+    }
+  });
+  await signIn(context);
+  await openHome(page, true);
+  await expect(firstCard(page)).toBeVisible();
+  await context.setOffline(true);
+  // The shipped catalogue files stay out of reach too, so the lists can only come from what the database holds.
+  await context.route('http://localhost:4173/**', (route) => {
+    const file = files.get(route.request().url());
+    const catalogueFile = /\/assets\/[^/]+\.json$/.test(route.request().url());
+    return file && !catalogueFile ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await expect(carousel(page).getByRole('img', { name: featured[0].item_title })).toBeVisible();
+  await expect(strip(page).getByRole('button')).toHaveCount(categoryNames.length);
+  await expect(firstCard(page)).toContainText(cityNames.get(firstBusiness.city_id)!);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { type HeartPlace, heartToggle } from '../../block/heartToggle';
+import { useLikedSet, useUserId } from '../useSignedIn';
+import { useSignInDialog } from './useSignInDialog';
+import './LikeToggle.css';
+
+/**
+ * On the home cards the heart works as on the favourites list: it keeps no
+ * flag of its own, and its glyph follows the liked set, which redraws every
+ * heart on its own whenever it changes.
+ */
+const HOME_CARD: HeartPlace = { kind: 'favouritesList', redraw: () => undefined };
+
+interface LikeToggleProps {
+  businessId: string;
+}
+
+/** A business's heart: filled when it is in the liked set. Signed out, it asks to sign in and sends nothing. */
+export function LikeToggle({ businessId }: LikeToggleProps): ReactElement {
+  const liked = useLikedSet().includes(businessId);
+  const userId = useUserId();
+  const askToSignIn = useSignInDialog();
+  const tap = () => {
+    if (userId === undefined) askToSignIn();
+    else void heartToggle(businessId, liked, HOME_CARD);
+  };
+  return (
+    <button type="button" className="like-toggle" aria-label={liked ? 'ازالة من المفضلة' : 'اضافة الى المفضلة'} onClick={tap}>
+      <IonIcon icon={liked ? heart : heartOutline} aria-hidden="true" />
+    </button>
+  );
+}
