@@ -43,6 +43,17 @@ async function openHome(page: Page, signedIn: boolean): Promise<void> {
 const writeRuns = (page: Page, table: string) =>
   page.evaluate((name) => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}')[name]?.runs ?? 0, table);
 
+/**
+ * The slide the dots call current shows its business's picture. The slider
+ * moves on by itself every five seconds, so the test asks where it is.
+ */
+async function expectCurrentSlide(page: Page): Promise<void> {
+  const dots = carousel(page).getByRole('group');
+  await expect(dots).toHaveAccessibleName(new RegExp(`^\\d+ من ${featured.length}$`));
+  const position = Number(/^\d+/.exec((await dots.getAttribute('aria-label')) ?? '')?.[0]);
+  await expect(carousel(page).getByRole('img', { name: featured[position - 1].item_title })).toBeVisible();
+}
+
 /** The dots' colours, one per dot drawn. */
 const dotColours = (page: Page) =>
   carousel(page)
@@ -53,8 +64,7 @@ test.afterEach(() => resetStore(serverUrl));
 
 test('first start on a fresh profile: the seeded catalogue in the carousel, the strip and the grid', async ({ page }) => {
   await openHome(page, false);
-  await expect(carousel(page).getByRole('img', { name: featured[0].item_title })).toBeVisible();
-  await expect(carousel(page).getByRole('group')).toHaveAccessibleName(`1 من ${featured.length}`);
+  await expectCurrentSlide(page);
   const colours = await dotColours(page);
   expect(colours.filter((colour) => colour === 'rgb(255, 255, 255)')).toHaveLength(1);
   expect(colours.length).toBeLessThanOrEqual(Math.min(featured.length, 20));
@@ -152,7 +162,7 @@ test('offline after a first start, a reload still lists the catalogue from the l
   page.on('pageerror', (error) => errors.push(error.message));
   await page.reload();
   await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
-  await expect(carousel(page).getByRole('img', { name: featured[0].item_title })).toBeVisible();
+  await expectCurrentSlide(page);
   await expect(strip(page).getByRole('button')).toHaveCount(categoryNames.length);
   await expect(firstCard(page)).toContainText(cityNames.get(firstBusiness.city_id)!);
   expect(errors).toEqual([]);
