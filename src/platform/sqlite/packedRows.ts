@@ -1,4 +1,4 @@
-import type { PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResultSet, SqlValue } from './types';
 
 /**
@@ -32,6 +32,9 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
+/** `sqlite3_step` results. */
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
 
 const utf8 = new TextDecoder();
 /** Typed arrays keep the platform's byte order, and so must the page's decoder. */
@@ -111,8 +114,10 @@ function toUtf16(heap: Uint8Array, start: number, end: number, out: Uint16Array,
  * buffers and lengths in locals: it runs once per value, over a hundred
  * thousand times for a long list.
  */
-export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): PackedRows {
+export function packRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): PackedRows {
   const { exports } = sqlite3.wasm;
+  const step: (stmt: number) => number = exports.sqlite3_step;
+  const columnBlob: (stmt: number, column: number) => number = exports.sqlite3_column_blob;
   const columnType: (stmt: number, column: number) => number = exports.sqlite3_column_type;
   const columnText: (stmt: number, column: number) => number = exports.sqlite3_column_text;
   const columnBytes: (stmt: number, column: number) => number = exports.sqlite3_column_bytes;
@@ -128,7 +133,16 @@ export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): Packe
   let wideLength = 0;
   const others: SqlValue[] = [];
   let heap = sqlite3.wasm.heap8u();
-  while (stmt.step()) {
+  /** A blob, copied out of SQLite's memory (pointer first, then length, as for text). */
+  const blobValue = (c: number): Uint8Array => {
+    const start = columnBlob(pointer, c);
+    const size = columnBytes(pointer, c);
+    if (start + size > heap.length) heap = sqlite3.wasm.heap8u();
+    return heap.slice(start, start + size);
+  };
+  // Stepped through the C API too: the build's wrapper costs more per row than reading it.
+  for (let rc = step(pointer); rc !== SQLITE_DONE; rc = step(pointer)) {
+    if (rc !== SQLITE_ROW) sqlite3.oo1.DB.checkRc(db, rc);
     if (kindCount + width > kinds.length) kinds = withRoom(kinds, kindCount, kindCount + width, (n) => new Uint8Array(n));
     for (let c = 0; c < width; c++) {
       const type = columnType(pointer, c);
@@ -140,7 +154,7 @@ export function packRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): Packe
         others.push(
           type === SQLITE_INTEGER ? integerValue(columnInteger(pointer, c))
           : type === SQLITE_FLOAT ? columnReal(pointer, c)
-          : (stmt.get(c) as SqlValue),
+          : blobValue(c),
         );
         kinds[kindCount++] = OTHER;
         continue;

@@ -40,4 +40,9 @@ describe('wasm engine: answers cross as packed rows', () => {
     expect(rowsOf(answer)).toEqual(rows);
     expect(await engine.select('SELECT * FROM t WHERE n < 0')).toEqual({ columns: ['n', 'word', 'link', 'note'], values: [] });
   });
+
+  it('a statement that fails while stepping fails the select', async () => {
+    const engine = await nodeSqlite.open('t.db');
+    await expect(engine.select('SELECT abs(-9223372036854775807 - 1)')).rejects.toThrow();
+  });
 });

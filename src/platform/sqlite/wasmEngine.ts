@@ -26,7 +26,7 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
     try {
       const bound = bindable(args);
       if (bound) stmt.bind(bound);
-      return packRows(sqlite3, stmt);
+      return packRows(sqlite3, db, stmt);
     } finally {
       stmt.finalize();
     }
