@@ -11,7 +11,7 @@ import { businessesOf } from './businessRows';
 import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
 import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
-import { PREPARE_SHIPPED, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
+import { PREPARE_SHIPPED, type PrepareShipped, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
 const FILE_NAME = 'mirsa.db';
 
@@ -169,10 +169,11 @@ export class DBHelper {
       return;
     }
     if (connection.task) {
-      const input = { seed, path, settings: { ...platform().settings } };
-      const { id } = (await connection.task(PREPARE_SHIPPED, input)) as Prepared;
-      // The parsed file waits in the worker until this run takes it; the run
-      // always starts, so nothing is left behind unless the worker itself fails.
+      const { task } = connection;
+      const input: PrepareShipped = { seed, path, settings: platform().settings };
+      const { id } = (await task(PREPARE_SHIPPED, input)) as Prepared;
+      // The parsed file waits in the worker until this run takes it. The run
+      // starts at once; only a transaction that cannot begin leaves it there.
       void this.run(plan, (tx) => tx.task!(WRITE_PREPARED, { id } satisfies Prepared) as Promise<WriteOutcome>);
     } else {
       const list = parseShipped(seed, await platform().assets.loadText(path));

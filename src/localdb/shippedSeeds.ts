@@ -37,7 +37,7 @@ export interface PrepareShipped {
   /** Path of the file below the app's root, as the asset loader takes it. */
   path: string;
   /** The page's settings: the records compose picture and video addresses with them. */
-  settings: AppSettings;
+  settings: Readonly<AppSettings>;
 }
 
 /** A parsed file waiting in the worker for its write run. */
