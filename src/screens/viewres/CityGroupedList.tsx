@@ -44,6 +44,8 @@ export function CityGroupedList({ rows, cities, scroller, onOpen }: CityGroupedL
       customScrollParent={scroller}
       data={rows}
       increaseViewportBy={600}
+      // The first rows go out with the first render, before anything is measured: the list shows a frame sooner.
+      initialItemCount={Math.min(rows.length, 12)}
       computeItemKey={(_index, row) => row.key}
       itemContent={(_index, row) =>
         row.kind === 'city' ? <CityHeader name={getCityName(cities, row.cityId)} /> : <BusinessCard business={row.business} onOpen={onOpen} />

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
+import { Fragment } from 'react';
 import { ShimmerHelper } from '../../helpers/ShimmerHelper';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { getCityName } from '../../services/cityList';
 import { FeaturedPicture } from './FeaturedPicture';
+import { useGrowingCount } from './useGrowingCount';
 
 interface FeaturedRowProps {
   /** Unset while the first read runs. */
@@ -12,14 +14,15 @@ interface FeaturedRowProps {
   onOpen: (business: Restaurants) => void;
 }
 
-/** The category's featured businesses as a row of cards that scrolls sideways. */
+/** The category's featured businesses as a row of cards that scrolls sideways, drawn as the row is scrolled. */
 export function FeaturedRow({ businesses, cities, onOpen }: FeaturedRowProps): ReactElement {
+  const { drawn, end } = useGrowingCount(businesses?.length ?? 0);
   if (businesses?.length === 0) return <p className="viewres-empty">لا يوجد شركات مميزة في هذا القسم</p>;
   return (
     <div className="viewres-featured" aria-busy={businesses === undefined}>
       {businesses === undefined
-        ? [0, 1, 2].map((n) => <span key={n}>{ShimmerHelper.buildBasicShimmer(200)}</span>)
-        : businesses.map((business, index) => (
+        ? [0, 1, 2].map((n) => <Fragment key={n}>{ShimmerHelper.buildBasicShimmer(200)}</Fragment>)
+        : businesses.slice(0, drawn).map((business, index) => (
             <button key={`${index}:${business.id ?? ''}`} type="button" className="viewres-featured__card" onClick={() => onOpen(business)}>
               <span className="viewres-featured__picture">
                 <FeaturedPicture src={business.resImage} />
@@ -34,6 +37,7 @@ export function FeaturedRow({ businesses, cities, onOpen }: FeaturedRowProps): R
               </span>
             </button>
           ))}
+      <span ref={end} className="viewres-featured__end" aria-hidden="true" />
     </div>
   );
 }
