@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { DBHelper } from '../src/localdb/DBHelper';
 import { ItemImageGalleryModel } from '../src/models/ItemImageGalleryModel';
 import { nodeSqlite } from '../src/platform/sqlite/node';
-import { readGalleryImages } from '../src/screens/details/readGalleryImages';
+import { readGalleryImages } from '../src/localdb/readGalleryImages';
 import { chooseTestPlatform } from '../src/test/testPlatform';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 

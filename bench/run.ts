@@ -2,7 +2,8 @@
 // raw bulk insert, in Node (the WASM build in memory) and in Chromium (the
 // same build in its worker on OPFS, on a real on-disk profile); then, in
 // Chromium, the page thread's share of a seeding and the reads of a
-// 50,000-business catalogue.
+// 50,000-business catalogue; then the screens over a 10,000-business
+// catalogue: the home tab, the category list and the business page's gallery.
 import { type Page, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,9 @@ import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nodeSqlite } from '../src/platform/sqlite/node';
 import { chooseTestPlatform } from '../src/test/testPlatform';
 import { type WriteFigures, emptyCatalogue, measureWrites } from './catalogueWriteBench';
+import { detailsBench } from './detailsBench';
+import { measureHome } from './homeBench';
+import { measureViewResDraw } from './viewResBench';
 
 type Figures = Record<string, number>;
 
@@ -113,3 +117,6 @@ const [writes, seeding, queries] = await inChromium(first(20_000), first(10_000)
 report(writes, '_web');
 report(seeding);
 report(queries);
+report(await measureHome());
+report(await measureViewResDraw());
+report(await detailsBench());

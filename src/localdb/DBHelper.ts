@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import type { Categories } from '../models/Categories';
 import type { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
@@ -25,7 +26,6 @@ const FILTER_PRODUCTS = 'SELECT * FROM ProductTable_tbl WHERE categoryId = ?';
 /** The web engine's worker: the database, plus the seeding work of catalogueTasks.ts. */
 const startCatalogueWorker = () => new Worker(new URL('./catalogueWorker.ts', import.meta.url), { type: 'module' });
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /** The indexes whose table and columns the file has; a file of another version may lack any of them. */
 async function createIndexes(tx: SqliteEngine): Promise<void> {
@@ -165,7 +165,7 @@ export class DBHelper {
       connection = await this.db;
     } catch (error) {
       // As the write routines do: a database that does not open is their failure, not the seeding's.
-      console.log(`${plan.routine} stopped:`, messageOf(error));
+      console.log(`${plan.routine} stopped:`, describeError(error));
       return;
     }
     if (connection.task) {
@@ -201,7 +201,7 @@ export class DBHelper {
       if (outcome.error !== undefined) throw new Error(outcome.error);
       console.log(`${plan.routine}: wrote ${outcome.written} records`);
     } catch (error) {
-      console.log(`${plan.routine} stopped:`, messageOf(error));
+      console.log(`${plan.routine} stopped:`, describeError(error));
     }
   }
 
@@ -209,7 +209,7 @@ export class DBHelper {
     try {
       return await (await this.db).select(sql, args);
     } catch (error) {
-      console.log('query failed:', sql, messageOf(error));
+      console.log('query failed:', sql, describeError(error));
       throw error;
     }
   }
@@ -281,7 +281,7 @@ export class DBHelper {
         for (const business of businessesOf(await this.answer(FILTER_PRODUCTS, [id]))) list.push(business);
       }
     } catch (error) {
-      console.log('getAllProductFilterList stopped:', messageOf(error));
+      console.log('getAllProductFilterList stopped:', describeError(error));
     }
     return list;
   }

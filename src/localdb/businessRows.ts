@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import type { CatalogueField } from '../models/fieldTable';
 import { BUSINESS_FIELDS, Restaurants } from '../models/Restaurants';
 import type { ResultSet, SqlValue } from '../platform/sqlite/types';
@@ -54,7 +55,7 @@ export function businessesOf({ columns, values }: ResultSet): Restaurants[] {
     list.push(business);
   }
   if (stopped > 0) {
-    const message = firstStop instanceof Error ? firstStop.message : String(firstStop);
+    const message = describeError(firstStop);
     console.log(`Restaurants.fromJsonLocal: ${stopped} of ${list.length} rows read in part, the first: ${message}`);
   }
   return list;

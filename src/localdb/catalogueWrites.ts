@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import type { LookupWrite, SqlValue, SqliteEngine } from '../platform/sqlite/types';
 
 /** A record that can be written as a row: its row form, keyed by column name. */
@@ -34,7 +35,6 @@ function sqlValue(value: unknown): SqlValue {
   throw new Error(`cannot store a value of type ${typeof value}`);
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * How one record is written: look its server ID up, then update every row
@@ -82,7 +82,7 @@ export async function writeRecords(
     const result = await engine.batch(steps);
     written += result.done;
     if (result.error !== undefined) return { written, error: result.error };
-    if (formError !== undefined) return { written, error: messageOf(formError) };
+    if (formError !== undefined) return { written, error: describeError(formError) };
   }
   return { written };
 }

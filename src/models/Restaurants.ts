@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import {
   fromJsonFields,
   fromRowFields,
@@ -82,7 +83,7 @@ export class Restaurants {
     try {
       fromRowFields(business, BUSINESS_FIELDS, requireObject(row, 'row'));
     } catch (failure) {
-      console.log('Restaurants.fromJsonLocal:', failure instanceof Error ? failure.message : failure);
+      console.log('Restaurants.fromJsonLocal:', describeError(failure));
     }
     return business;
   }

@@ -1,3 +1,5 @@
+import { describeError } from '../helpers/describeError';
+
 /**
  * Field readers shared by the catalogue records. Each reader takes one key of
  * a decoded JSON object (or of a database row, which obeys the same rules) and
@@ -131,7 +133,7 @@ export function arrayOf<T>(value: unknown, what: string, parse: (element: unknow
     try {
       return parse(element);
     } catch (cause) {
-      const message = cause instanceof Error ? cause.message : String(cause);
+      const message = describeError(cause);
       throw new Error(`${what}[${index}]: ${message}`, { cause });
     }
   });

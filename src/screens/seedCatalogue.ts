@@ -1,3 +1,4 @@
+import { describeError } from '../helpers/describeError';
 import { DBHelper } from '../localdb/DBHelper';
 import { AllCateApi } from '../provider/AllCateApi';
 import { AllItemImageGalleryApi } from '../provider/AllItemImageGalleryApi';
@@ -15,6 +16,6 @@ export function seedCatalogue(): void {
     ['ItemImageGalleryFrist', () => new AllItemImageGalleryApi(new DBHelper()).ItemImageGalleryFrist()],
   ];
   for (const [name, seed] of seeds) {
-    seed().catch((error: unknown) => console.log(`${name} stopped:`, error instanceof Error ? error.message : error));
+    seed().catch((error: unknown) => console.log(`${name} stopped:`, describeError(error)));
   }
 }

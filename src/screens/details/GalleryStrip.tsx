@@ -7,7 +7,7 @@ import 'swiper/css';
 import { describeError } from '../../helpers/describeError';
 import { NetImage } from '../../helpers/NetImage';
 import { useCatalogueRevision } from '../useCatalogueRevision';
-import { readGalleryImages, type GalleryPicture } from './readGalleryImages';
+import { readGalleryImages, type GalleryPicture } from '../../localdb/readGalleryImages';
 import './GalleryStrip.css';
 
 /** The business's gallery pictures, read again after every catalogue write; none while unknown. */

@@ -1,4 +1,4 @@
-import { DBHelper } from '../../localdb/DBHelper';
+import { DBHelper } from './DBHelper';
 
 /** One gallery picture of a business, as the page shows it. */
 export interface GalleryPicture {

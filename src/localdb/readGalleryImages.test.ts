@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DBHelper } from '../../localdb/DBHelper';
-import { platform } from '../../platform/registry';
-import { galleryImage } from '../../test/catalogueFixtures';
+import { DBHelper } from './DBHelper';
+import { platform } from '../platform/registry';
+import { galleryImage } from '../test/catalogueFixtures';
 import { readGalleryImages } from './readGalleryImages';
 
 const gallery = () => `${platform().settings.storageUrl}/qorvento/public/storage/item/gallery/`;
