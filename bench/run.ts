@@ -20,11 +20,12 @@ import { measureViewResDraw } from './viewResBench';
 
 type Figures = Record<string, number>;
 
-/** Milliseconds as whole numbers where they are large, ratios with the digits that tell. */
+/** Milliseconds as whole numbers where they are large, ratios with the digits that tell, counts as they are. */
 function report(figures: Figures, suffix = ''): void {
   for (const [name, value] of Object.entries(figures)) {
     const digits = /_ms(_|$)/.test(name) ? (value < 100 ? 1 : 0) : value < 0.1 ? 3 : 2;
-    console.log(`${name}${suffix}: ${value.toFixed(digits)}`);
+    // Counts (rows, nodes, businesses) are whole numbers and read best as such.
+    console.log(`${name}${suffix}: ${Number.isInteger(value) && !/_ms(_|$)/.test(name) ? value : value.toFixed(digits)}`);
   }
 }
 
