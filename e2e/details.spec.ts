@@ -268,6 +268,25 @@ test('the heart: outline, then filled once liked, then outline again once unlike
   await expect(page.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
 });
 
+test('offline: the page opens from the local catalogue, the reviews stay empty, and a heart that cannot be sent leaves no overlay', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithCatalogue(page);
+  // The connection goes once the app is up: its database open and its lists drawn.
+  await expect(page.locator('html')).toHaveAttribute('data-database', 'open');
+  await expect(card(page, NEAR.item_title)).toBeAttached(SPLASH_WAIT);
+  await context.setOffline(true);
+  await card(page, NEAR.item_title).click(SPLASH_WAIT);
+  await expect(page.getByRole('heading', { name: NEAR.item_title, level: 1 })).toBeVisible();
+  await openTab(page, 'التقييمات');
+  await expect(reviews(page)).toHaveCount(0);
+  await expect(page.getByText('لا يوجد تقييم حاليا')).toHaveCount(0);
+  await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+  await expect(page.locator('[aria-busy="true"].loader-overlay')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark', permissions: ['geolocation'], geolocation: HERE });
 
