@@ -1,6 +1,8 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { CategoriesScreen } from './categories/CategoriesScreen';
+import { DiscoverNew } from './DiscoverNew';
 import { HomeNew } from './HomeNew';
 import { Profile } from './Profile';
 import { TabTitlePage } from './TabTitlePage';
@@ -27,10 +29,10 @@ export function TabbarScreen(): ReactElement {
         <HomeNew />
       </IonTab>
       <IonTab tab="discover">
-        <TabTitlePage title={TABS[1].label} />
+        <DiscoverNew />
       </IonTab>
       <IonTab tab="categories">
-        <TabTitlePage title={TABS[2].label} />
+        <CategoriesScreen />
       </IonTab>
       <IonTab tab="favourite">
         <TabTitlePage title={TABS[3].label} />
