@@ -282,7 +282,7 @@ test('offline: the page opens from the local catalogue, the reviews stay empty, 
   await expect(reviews(page)).toHaveCount(0);
   await expect(page.getByText('لا يوجد تقييم حاليا')).toHaveCount(0);
   await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
-  await expect(page.locator('[aria-busy="true"].loader-overlay')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -9,7 +9,7 @@ export function LoaderOverlay(): ReactElement | null {
   const layers = useStream(Loader.changes, Loader.layers());
   if (layers === 0) return null;
   return (
-    <div className="loader-overlay" aria-busy="true">
+    <div className="loader-overlay" role="progressbar" aria-label="جار التحميل" aria-busy="true">
       <IonSpinner name="crescent" color="primary" />
     </div>
   );
