@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
+import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
+import { getCityName } from '../services/cityList';
+import { openResDetails, resDetailsInputs } from './ResDetailsNew';
+import './ResCard.css';
 
 interface ResCardProps {
   business: Restaurants;
@@ -9,7 +13,29 @@ interface ResCardProps {
   cities: readonly City[];
 }
 
-/** The business card of the directory's wall and of the filter results. */
-export function ResCard({ business }: ResCardProps): ReactElement {
-  return <article>{business.itemTitle}</article>;
+/**
+ * The business card of the directory's wall and of the filter results:
+ * title, phone and city. The title's button covers the whole card, so a tap
+ * anywhere opens the business page, its liked flag read at that tap.
+ */
+export function ResCard({ business, width, cities }: ResCardProps): ReactElement {
+  const titleSize = Tools.isTablet() ? 20 : 14;
+  return (
+    <article className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
+      <button
+        type="button"
+        className="res-card__open"
+        style={{ fontSize: `${titleSize}px` }}
+        onClick={() => void openResDetails(resDetailsInputs(business))}
+      >
+        {business.itemTitle}
+      </button>
+      <hr className="res-card__divider" />
+      <p className="res-card__line">
+        {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
+        <bdi dir="ltr">{business.resPhone}</bdi>
+      </p>
+      <p className="res-card__line">{getCityName(cities, business.cityId)}</p>
+    </article>
+  );
 }
