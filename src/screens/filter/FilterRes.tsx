@@ -1,0 +1,93 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
+import type { City } from '../../models/City';
+import type { Restaurants } from '../../models/Restaurants';
+import { usePageWidth } from '../home/usePageWidth';
+import { pop, push } from '../navigation/rootNav';
+import { ResCard } from '../ResCard';
+import { useCityList } from '../useCityList';
+import { useMounted } from '../useMounted';
+import './FilterRes.css';
+
+/** Cells drawn before the grid has measured anything: about a screenful. */
+const FIRST_CELLS = 8;
+
+export interface FilterResInputs {
+  result: readonly Restaurants[];
+}
+
+interface GridContext {
+  cities: readonly City[];
+  cardWidth: number;
+  /** Below 1 when the card is wider than its half-page cell. */
+  scale: number;
+}
+
+const cell = (_index: number, business: Restaurants, { cities, cardWidth, scale }: GridContext) => (
+  <div className="filter-res__card" style={{ width: cardWidth, zoom: scale }}>
+    <ResCard business={business} width={cardWidth} cities={cities} />
+  </div>
+);
+
+/** The businesses the filter found, as a wall of cards two per row. */
+export function FilterRes({ result }: FilterResInputs): ReactElement {
+  const cities = useCityList({ storeFirst: true });
+  const pageWidth = usePageWidth();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const isOpen = useMounted();
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      if (isOpen()) setScroller(element);
+    });
+  }, [isOpen]);
+
+  const context = useMemo<GridContext>(() => {
+    const cardWidth = Math.max(pageWidth - 200, 1);
+    return { cities, cardWidth, scale: Math.min(1, pageWidth / 2 / cardWidth) };
+  }, [cities, pageWidth]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="filter-res__title">النتائج بعد الفرز</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="رجوع" onClick={pop}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>
+        {result.length === 0 ? (
+          <p className="filter-res__empty">لا يوجد ما تبحث عنه</p>
+        ) : (
+          scroller && (
+            <VirtuosoGrid
+              customScrollParent={scroller}
+              data={result}
+              context={context}
+              initialItemCount={Math.min(result.length, FIRST_CELLS)}
+              computeItemKey={(index, business) => `${index}:${business.id}`}
+              listClassName="filter-res__list"
+              itemClassName="filter-res__cell"
+              itemContent={cell}
+            />
+          )
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const filterResPage = (inputs: FilterResInputs): ReactElement => <FilterRes {...inputs} />;
+
+/** Opens the filter's results over the filter page. */
+export function openFilterRes(result: readonly Restaurants[]): Promise<void> {
+  return push(filterResPage, { result });
+}
