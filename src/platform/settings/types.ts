@@ -6,4 +6,6 @@ export interface AppSettings {
   storageUrl: string;
   /** Short-link form of the video service; a video ID is appended. */
   videoPrefix: string;
+  /** Map tile address with {z}, {x} and {y} in it; unset means the public OpenStreetMap tiles. */
+  tileUrl?: string;
 }

@@ -1,0 +1,164 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { demoUserId, resetStore } from '../src/test/demoAccounts';
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
+const template = shipped('items.json').items[0];
+
+/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
+/** One white pixel: every map tile of the tests, so no test reaches the public tile servers. */
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+
+const business = (id: string, title: string, lat: string, lon: string) => ({
+  ...template,
+  id,
+  city_id: String((Number(id.replace(/\D/g, '')) % 4) + 1),
+  item_title: title,
+  item_image: 'missing.jpg',
+  item_phone: `079 111 ${id.replace(/\D/g, '').padStart(4, '0')}`,
+  item_lat: lat,
+  item_lng: lon,
+});
+
+/**
+ * The server sends S1 first and titles run the other way, so the list (by
+ * title) and the fetched list (by server order) disagree on every index.
+ * S1 lies farthest south, so its pin is drawn over all the others.
+ */
+const located = Array.from({ length: 24 }, (_, n) =>
+  business(`S${n + 1}`, `متجر ${String(24 - n).padStart(2, '0')}`, n === 0 ? '31.86' : (31.97 + (n % 5) * 0.02).toFixed(3), (35.75 + (n % 8) * 0.045).toFixed(3)),
+);
+const unlocated = [business('S90', 'متجر بلا خط عرض', '', '35.9'), business('S91', 'متجر بموقع غير مقروء', '31,9', '35.9')];
+// The stand-in server's first favourite of the demo account, so its heart is filled for that user.
+const favourite = business('1', 'متجر مفضل', '32.1', '36.1');
+const items = [...located, ...unlocated, favourite];
+const target = located[0];
+
+test.beforeEach(async ({ context }) => {
+  await fetch(`${serverUrl}/__test/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items } }),
+  });
+  const userId = await demoUserId(serverUrl);
+  await context.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
+  }, userId);
+  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
+  await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+});
+
+test.afterEach(async () => {
+  await resetStore(serverUrl);
+});
+
+const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
+const strip = (page: Page) => page.getByRole('list', { name: 'المتاجر على الخريطة' });
+const markers = (page: Page) => page.getByRole('button', { name: /^موقع / });
+const mode = (page: Page, name: 'عرض القائمة' | 'عرض الخريطة') => page.getByRole('button', { name, exact: true });
+
+/** Past the splash, on the directory tab, its wall drawn from the fixture. */
+async function openDirectory(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+  await expect(wall(page).getByRole('listitem')).toHaveCount(items.length, SPLASH_WAIT);
+}
+
+async function openMap(page: Page): Promise<void> {
+  await mode(page, 'عرض الخريطة').click();
+  await expect(mode(page, 'عرض الخريطة')).toHaveAttribute('aria-pressed', 'true');
+  await expect(markers(page)).toHaveCount(located.length + 1);
+}
+
+/** Taps a business's pin and expects its card to come into view in the strip. */
+async function tapMarkerAndFindCard(page: Page, business: { item_title: string }): Promise<void> {
+  const card = strip(page).getByRole('button', { name: business.item_title, exact: true });
+  await expect(card).not.toBeInViewport();
+  await page.getByRole('button', { name: `موقع ${business.item_title}`, exact: true }).click();
+  await expect(card).toBeInViewport({ ratio: 0.9 });
+  await expect(page.locator('.leaflet-popup').getByText(business.item_title, { exact: true })).toBeVisible();
+}
+
+test.describe('location granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: AMMAN });
+
+  test('list at start, cards by title with phone and city; the map has a pin per located business and a tap finds its card', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openDirectory(page);
+    await expect(mode(page, 'عرض القائمة')).toHaveAttribute('aria-pressed', 'true');
+    const byTitle = [...items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1));
+    await expect(wall(page).getByRole('listitem')).toHaveText(byTitle.map((item) => `${item.item_title}${item.item_phone}${cityName.get(item.city_id)}`));
+    await page.screenshot({ path: 'test-results/discover-list-light.png' });
+
+    await openMap(page);
+    // Pressing the mode already shown changes nothing.
+    await mode(page, 'عرض الخريطة').click();
+    await expect(markers(page)).toHaveCount(located.length + 1);
+    for (const item of unlocated) await expect(page.getByRole('button', { name: `موقع ${item.item_title}` })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'موقعي' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تكبير' })).toBeVisible();
+
+    await tapMarkerAndFindCard(page, target);
+    await page.screenshot({ path: 'test-results/discover-map-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/discover-map-dark.png' });
+    await mode(page, 'عرض القائمة').click();
+    await page.screenshot({ path: 'test-results/discover-list-dark.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('with every tile blocked the map still shows its pins, controls and strip', async ({ page, context }) => {
+    await context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+    await openDirectory(page);
+    await openMap(page);
+    await page.getByRole('button', { name: 'تكبير' }).click();
+    await page.getByRole('button', { name: 'موقعي' }).click();
+    await tapMarkerAndFindCard(page, target);
+  });
+});
+
+async function expectLikedOnItsPage(page: Page, context: BrowserContext, title: string): Promise<void> {
+  await strip(page).getByRole('button', { name: title, exact: true }).dispatchEvent('click');
+  await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+  await page.goBack();
+  await expect(strip(page)).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+}
+
+test('location refused: the map opens over Amman with every pin, and a favourite opens with its heart filled', async ({ page, context }) => {
+  await openDirectory(page);
+  await openMap(page);
+  await tapMarkerAndFindCard(page, target);
+  await expectLikedOnItsPage(page, context, favourite.item_title);
+});
+
+test('offline after a first start: the wall from the local database, the pins from the shipped file', async ({ page, context }) => {
+  // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
+  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  page.on('response', async (response) => {
+    if (new URL(response.url()).port === '4173' && response.ok()) {
+      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
+    }
+  });
+  await openDirectory(page);
+  await context.setOffline(true);
+  await context.route('http://localhost:4173/**', (route) => {
+    if (route.request().url().endsWith('/assets/items.json')) return route.fallback();
+    const file = files.get(route.request().url());
+    return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.reload();
+  await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+  await expect(wall(page).getByRole('listitem')).toHaveCount(items.length, SPLASH_WAIT);
+  await openMap(page);
+  await tapMarkerAndFindCard(page, target);
+  expect(errors).toEqual([]);
+});
