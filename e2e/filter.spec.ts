@@ -16,6 +16,8 @@ const ALIF = { id: 921, name: 'قسم الالف' };
 const BA = { id: 922, name: 'قسم الباء' };
 const JIM = { id: 923, name: 'قسم الجيم' };
 const EMPTY = { id: 924, name: 'قسم بلا شركات' };
+const LARGE = { id: 925, name: 'قسم كبير' };
+const LARGE_SIZE = 400;
 
 const business = (id: string, category: { id: number }, cityId: string, title: string) => ({
   ...template,
@@ -32,9 +34,10 @@ const items = [
   business('F3', BA, '1', 'متجر باء'),
   business('F4', JIM, '10', 'متجر جيم اول'),
   business('F5', JIM, '3', 'متجر جيم ثان'),
+  ...Array.from({ length: LARGE_SIZE }, (_, n) => business(`G${n + 1}`, LARGE, String((n % 4) + 1), `فرع كبير ${n + 1}`)),
 ];
 const titlesOf = (category: { id: number }) => items.filter((item) => item.category_id === String(category.id)).map((item) => item.item_title);
-const categories = [ALIF, BA, JIM, EMPTY].map(({ id, name }) => ({ ...categoryTemplate, id, category_name: name, category_slug: `filter-${id}` }));
+const categories = [ALIF, BA, JIM, EMPTY, LARGE].map(({ id, name }) => ({ ...categoryTemplate, id, category_name: name, category_slug: `filter-${id}` }));
 
 const override = (path: string, method: string, body: unknown) =>
   fetch(`${serverUrl}/__test/override`, {
@@ -71,6 +74,8 @@ async function openFilter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'الفرز' }).filter({ visible: true }).click();
   await expect(page.getByText('فرز الشركات بحسب القسم', { exact: true })).toBeVisible();
   await expect(tick(page, EMPTY)).toBeVisible(SPLASH_WAIT);
+  // The filter covers the whole shell, tab bar included, once it has come in.
+  await expect(page.getByRole('tablist')).toBeHidden();
 }
 
 async function applyWith(page: Page, ticks: { name: string }[]): Promise<void> {
@@ -104,7 +109,7 @@ test('the results follow the tick order, and the filter comes back with nothing 
   await page.getByRole('button', { name: 'رجوع' }).filter({ visible: true }).click();
   await expect(resultsTitle(page)).toBeHidden();
   await expect(applyButton(page)).toBeVisible();
-  for (const category of [ALIF, BA, JIM, EMPTY]) await expect(tick(page, category)).not.toBeChecked();
+  for (const category of [ALIF, BA, JIM, EMPTY, LARGE]) await expect(tick(page, category)).not.toBeChecked();
   await page.screenshot({ path: 'test-results/filter-select-dark.png' });
 
   // Nothing ticked again: applying now only says so.
@@ -128,6 +133,32 @@ test('a category without businesses gives the empty-result text', async ({ page 
   await applyWith(page, [EMPTY]);
   await expect(page.getByText('لا يوجد ما تبحث عنه', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('a large result keeps only the cards near the view in the page, and scrolling down passes every one', async ({ page }) => {
+  await openFilter(page);
+  await applyWith(page, [LARGE]);
+  await expect(cards(page).first()).toBeVisible();
+  const { seen, mostAtOnce } = await page.evaluate(async () => {
+    const visibleTitles = () =>
+      [...document.querySelectorAll('article')].filter((card) => card.checkVisibility()).map((card) => card.querySelector('button')?.textContent ?? '');
+    const content = [...document.querySelectorAll('ion-content')].find((element) => element.checkVisibility() && element.querySelector('article'));
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const titles = new Set<string>();
+    let most = 0;
+    let last = -1;
+    while (last !== scroller.scrollTop) {
+      last = scroller.scrollTop;
+      await new Promise((settled) => setTimeout(settled, 60));
+      const now = visibleTitles();
+      now.forEach((title) => titles.add(title));
+      most = Math.max(most, now.length);
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    return { seen: [...titles], mostAtOnce: most };
+  });
+  expect(new Set(seen)).toEqual(new Set(titlesOf(LARGE)));
+  expect(mostAtOnce).toBeLessThan(LARGE_SIZE / 4);
 });
 
 test('offline: the filter reads the local catalogue, cards name their city, and a card opens its business page', async ({ page, context }) => {

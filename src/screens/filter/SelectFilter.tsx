@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { describeError } from '../../helpers/describeError';
 import type { Categories } from '../../models/Categories';
+import type { Restaurants } from '../../models/Restaurants';
 import { pop, push } from '../navigation/rootNav';
 import { openFilterRes } from './FilterRes';
 import { useSelectFilter } from './useSelectFilter';
@@ -39,12 +40,13 @@ function CategoryRow({ category, ticked, onTick }: CategoryRowProps): ReactEleme
 export function SelectFilter(): ReactElement {
   const { categories, selection, tick, apply } = useSelectFilter();
   const [nothingTicked, setNothingTicked] = useState(false);
+  const showResults = (result: Restaurants[]) => {
+    openFilterRes(result).catch((error: unknown) => console.log('filter results:', describeError(error)));
+  };
   const applyFilter = () => {
-    apply((result) => {
-      openFilterRes(result).catch((error: unknown) => console.log('filter results:', describeError(error)));
-    }).then((applied) => {
+    void apply(showResults).then((applied) => {
       if (!applied) setNothingTicked(true);
-    }, (error: unknown) => console.log('filter:', describeError(error)));
+    });
   };
 
   return (
