@@ -32,8 +32,8 @@ function Markers({ markers, onTap }: { markers: readonly MapMarker[]; onTap: (ma
   const map = useMap();
   useEffect(() => {
     if (markers.length === 0) return;
-    const layer = markerLayer(markers, onTap).addTo(map);
-    performance.mark('discover:markers');
+    // A user-timing mark tells a performance trace when the last marker was on the map.
+    const layer = markerLayer(markers, onTap, () => performance.mark('discover:markers')).addTo(map);
     return () => void layer.remove();
   }, [map, markers, onTap]);
   return null;

@@ -41,9 +41,11 @@ function popupContent(title: string): HTMLElement {
 
 /**
  * One layer of markers, keyed by marker id (a repeated id shows once). A tap
- * opens the marker's title window and hands the marker on.
+ * opens the marker's title window and hands the marker on. Clusters take
+ * their markers in chunks between frames, so the map stays responsive while
+ * a long list goes on; `onAllAdded` runs once every marker is on the map.
  */
-export function markerLayer(markers: readonly MapMarker[], onTap: (marker: MapMarker) => void): L.LayerGroup {
+export function markerLayer(markers: readonly MapMarker[], onTap: (marker: MapMarker) => void, onAllAdded: () => void): L.LayerGroup {
   const icon = pinIcon();
   const byId = new Map<string, L.Marker>();
   for (const marker of markers) {
@@ -53,8 +55,16 @@ export function markerLayer(markers: readonly MapMarker[], onTap: (marker: MapMa
     byId.set(marker.id, layer);
   }
   const layers = [...byId.values()];
-  if (layers.length <= CLUSTER_ABOVE) return L.layerGroup(layers);
-  const clusters = L.markerClusterGroup({ chunkedLoading: true });
+  if (layers.length <= CLUSTER_ABOVE) {
+    queueMicrotask(onAllAdded);
+    return L.layerGroup(layers);
+  }
+  const clusters = L.markerClusterGroup({
+    chunkedLoading: true,
+    chunkProgress: (processed, total) => {
+      if (processed === total) onAllAdded();
+    },
+  });
   clusters.addLayers(layers);
   return clusters;
 }

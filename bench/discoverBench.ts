@@ -1,0 +1,216 @@
+// The directory tab in the built app in Chromium, on a persistent profile:
+// how long the markers take to be on the map once the full business list
+// has arrived (500 businesses laid one by one, 10,000 gathered in
+// clusters), and how long the wall of cards takes to draw once the local
+// list is in hand over a 10,000-business catalogue.
+//
+//   npx tsx bench/discoverBench.ts
+import { type BrowserContext, type Page, chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type { BusinessJson } from '../scripts/Catalogue';
+import { generateCatalogue } from '../scripts/generateCatalogue';
+
+const TRIALS = 5;
+/** The splash and the seeding beneath it, with room for a slow machine. */
+const START_WAIT_MS = 60_000;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+/** One white pixel for every map tile: the figures leave the tile servers out. */
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
+
+/** The built app, served as files are (Vite's preview refuses to run beside the browser tests' one). */
+async function serveBuild(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) file = join(dir, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
+}
+
+/**
+ * Before the app's own code: notes, in the page's clock, the next frame
+ * after the wall's first card was in the page.
+ */
+function watchWall(): void {
+  const seen: { drawn?: number } = {};
+  (window as unknown as { wall: typeof seen }).wall = seen;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('ul[aria-label="كل المتاجر"] > li')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (seen.drawn = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Every business with a position, so each one is a marker. */
+function located<T extends { items: BusinessJson[] }>(items: T): T {
+  const somewhere = items.items.find((item) => item.item_lat !== '')!;
+  return { ...items, items: items.items.map((item) => (item.item_lat !== '' ? item : { ...item, item_lat: somewhere.item_lat, item_lng: somewhere.item_lng })) };
+}
+
+interface Bench {
+  context: BrowserContext;
+  /** Lets the held full-list answers through. */
+  release(): void;
+  /** Holds every full-list answer until `release`. */
+  hold(): void;
+}
+
+async function openBench(profile: string, businesses: number): Promise<Bench> {
+  const catalogue = generateCatalogue({ items: businesses });
+  const items = located(catalogue.items);
+  const files: Record<string, string> = {
+    'category.json': JSON.stringify(catalogue.category),
+    'items.json': JSON.stringify(items),
+    'imagegallery.json': JSON.stringify(catalogue.imagegallery),
+    'citylist.json': JSON.stringify(catalogue.citylist),
+  };
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: { width: 390, height: 780 },
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  let gate = Promise.resolve();
+  let open = () => undefined as void;
+  await context.route('**/assets/*.json', (route) => {
+    const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
+    return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
+  });
+  await context.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+  // No directory server: the full list is answered here, every other call refused.
+  await context.route(/^http:\/\/localhost:8787\//, async (route) => {
+    if (!route.request().url().includes('/api/getAllItems')) return route.abort('connectionrefused');
+    await gate;
+    return route.fulfill({ contentType: 'application/json', body: files['items.json'] });
+  });
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: '1' })),
+  );
+  await context.addInitScript(watchWall);
+  return {
+    context,
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release: () => open(),
+  };
+}
+
+/** Waits until the start's seeding has written the whole business file `runs` times. */
+async function seeded(page: Page, runs: number, businesses: number): Promise<void> {
+  await page.waitForFunction(
+    ({ count, expected }) => {
+      const product = JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}').ProductTable_tbl;
+      return product !== undefined && product.runs >= count && product.records >= expected * count;
+    },
+    { count: runs, expected: businesses },
+    { timeout: START_WAIT_MS },
+  );
+}
+
+async function openDirectory(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'الدليل' }).click({ timeout: START_WAIT_MS });
+}
+
+/** From the full list's arrival to the next frame after the last marker went on the map. */
+async function markersTrial(bench: Bench, url: string): Promise<number> {
+  const page = await bench.context.newPage();
+  try {
+    bench.hold();
+    await openDirectory(page, url);
+    await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
+    await page.locator('.leaflet-container').waitFor();
+    bench.release();
+    await page.waitForFunction(() => performance.getEntriesByName('discover:markers', 'mark').length > 0, undefined, { timeout: START_WAIT_MS });
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve(performance.now() - performance.getEntriesByName('discover:fetched', 'mark')[0].startTime)),
+          ),
+        ),
+    );
+  } finally {
+    bench.release();
+    await page.close();
+  }
+}
+
+/** From the local list's arrival to the next frame after the wall's first card was in the page. */
+async function wallTrial(bench: Bench, url: string): Promise<number> {
+  const page = await bench.context.newPage();
+  try {
+    await openDirectory(page, url);
+    await page.waitForFunction(() => (window as unknown as { wall: { drawn?: number } }).wall.drawn !== undefined, undefined, { timeout: START_WAIT_MS });
+    return await page.evaluate(() => {
+      const drawn = (window as unknown as { wall: { drawn: number } }).wall.drawn;
+      return drawn - performance.getEntriesByName('discover:businesses', 'mark')[0].startTime;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureCatalogue(url: string, businesses: number, trial: (bench: Bench, url: string) => Promise<number>): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'zelvora-discover-profile-'));
+  const bench = await openBench(profile, businesses);
+  try {
+    const first = await bench.context.newPage();
+    await first.goto(url);
+    await seeded(first, 1, businesses);
+    await first.close();
+    const trials: number[] = [];
+    for (let n = 0; n < TRIALS; n++) trials.push(await trial(bench, url));
+    return median(trials);
+  } finally {
+    await bench.context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The directory tab's figures: markers over 500 and 10,000 businesses, and the wall over 10,000. */
+export async function measureDiscover(): Promise<Record<string, number>> {
+  const out = mkdtempSync(join(tmpdir(), 'zelvora-discover-build-'));
+  await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const { url, server } = await serveBuild(out);
+  try {
+    return {
+      markers_500_ms: await measureCatalogue(url, 500, markersTrial),
+      markers_10k_ms: await measureCatalogue(url, 10_000, markersTrial),
+      directory_list_first_draw_ms_10k: await measureCatalogue(url, 10_000, wallTrial),
+    };
+  } finally {
+    server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [name, value] of Object.entries(await measureDiscover())) console.log(`${name}: ${Math.round(value)}`);
+}
