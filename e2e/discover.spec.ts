@@ -81,7 +81,7 @@ async function tapMarkerAndFindCard(page: Page, business: { item_title: string }
   await expect(card).not.toBeInViewport();
   await page.getByRole('button', { name: `موقع ${business.item_title}`, exact: true }).click();
   await expect(card).toBeInViewport({ ratio: 0.9 });
-  await expect(page.locator('.leaflet-popup').getByText(business.item_title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('note')).toHaveText(business.item_title);
 }
 
 test.describe('location granted', () => {
@@ -161,4 +161,43 @@ test('offline after a first start: the wall from the local database, the pins fr
   await openMap(page);
   await tapMarkerAndFindCard(page, target);
   expect(errors).toEqual([]);
+});
+
+test.describe('a catalogue past the clustering threshold', () => {
+  const crowd = Array.from({ length: 600 }, (_, n) => business(`C${n + 1}`, `متجر زحام ${n + 1}`, (32.0 + (n % 20) * 0.001).toFixed(4), (36.0 + (n % 30) * 0.001).toFixed(4)));
+  // Last by title, so beyond the 500 businesses the local list holds: a pin with no card in the strip.
+  const lone = business('C999', 'يقع بعيدا', '31.87', '35.75');
+
+  test.beforeEach(async ({ context }) => {
+    const big = [...crowd, lone];
+    await fetch(`${serverUrl}/__test/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items: big } }),
+    });
+    await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items: big } }));
+  });
+
+  test('the crowd gathers into clusters, and a pin without a card opens its title window only', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+    await expect(wall(page).getByRole('listitem')).toHaveCount(500, SPLASH_WAIT);
+    await mode(page, 'عرض الخريطة').click();
+    const pin = page.getByRole('button', { name: `موقع ${lone.item_title}`, exact: true });
+    await expect(pin).toBeVisible();
+    expect(await markers(page).count()).toBeLessThan(crowd.length);
+    const strip = page.getByRole('list', { name: 'المتاجر على الخريطة' });
+    await expect(strip.getByRole('listitem').first()).toBeInViewport();
+    const before = await strip.evaluate((element) => element.scrollLeft);
+    await pin.click();
+    await expect(page.getByRole('note')).toHaveText(lone.item_title);
+    expect(await strip.evaluate((element) => element.scrollLeft)).toBe(before);
+    // Leaving the map while clusters may still be filling in, and coming back, draws it again without a fault.
+    await mode(page, 'عرض القائمة').click();
+    await mode(page, 'عرض الخريطة').click();
+    await expect(pin).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -35,6 +35,8 @@ function pinIcon(): L.Icon {
 function popupContent(title: string): HTMLElement {
   const content = document.createElement('div');
   content.dir = 'rtl';
+  // Read as an aside of the map, apart from the cards that carry the same title.
+  content.setAttribute('role', 'note');
   content.textContent = title;
   return content;
 }
