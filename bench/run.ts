@@ -3,7 +3,8 @@
 // same build in its worker on OPFS, on a real on-disk profile); then, in
 // Chromium, the page thread's share of a seeding and the reads of a
 // 50,000-business catalogue; then the screens over a 10,000-business
-// catalogue: the home tab, the category list and the business page's gallery.
+// catalogue: the home tab, the category list, the directory's map and wall,
+// and the business page's gallery.
 import { type Page, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { nodeSqlite } from '../src/platform/sqlite/node';
 import { chooseTestPlatform } from '../src/test/testPlatform';
 import { type WriteFigures, emptyCatalogue, measureWrites } from './catalogueWriteBench';
 import { detailsBench } from './detailsBench';
+import { measureDiscover } from './discoverBench';
 import { measureHome } from './homeBench';
 import { measureViewResDraw } from './viewResBench';
 
@@ -120,4 +122,5 @@ report(seeding);
 report(queries);
 report(await measureHome());
 report(await measureViewResDraw());
+report(await measureDiscover());
 report(await detailsBench());
