@@ -1,7 +1,48 @@
+import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { TabTitlePage } from '../TabTitlePage';
+import { useState } from 'react';
+import { CategoryMe } from './CategoryMe';
+import { SideMenuCategories } from './SideMenuCategories';
+import { useShippedCategories } from './useShippedCategories';
+import './CategoriesScreen.css';
 
-/** The category index tab: a searchable alphabetical list and a side menu of categories. */
+type Mode = 'all' | 'search';
+
+/**
+ * The category index tab: a switch between the searchable index and the
+ * side menu of categories beside their businesses. The tab's own list,
+ * loaded once with the shell, feeds the side menu; each view is made anew
+ * when the switch turns to it, so the search starts empty and the side menu
+ * at its first category.
+ */
 export function CategoriesScreen(): ReactElement {
-  return <TabTitlePage title="الفهرس" />;
+  const [mode, setMode] = useState<Mode>('search');
+  const categories = useShippedCategories();
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>الفهرس</IonTitle>
+        </IonToolbar>
+        <IonToolbar color="primary">
+          <IonSegment
+            className="categories-switch"
+            value={mode}
+            onIonChange={(event) => setMode(event.detail.value === 'all' ? 'all' : 'search')}
+          >
+            <IonSegmentButton value="all">
+              <IonLabel>كل الاقسام</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="search">
+              <IonLabel>إبحث بحسب القسم</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent key={mode} scrollY={mode === 'search'}>
+        {mode === 'search' ? <CategoryMe /> : <SideMenuCategories categories={categories} />}
+      </IonContent>
+    </IonPage>
+  );
 }

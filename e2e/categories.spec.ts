@@ -1,0 +1,238 @@
+import { expect, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { SARA_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
+const template = shipped('items.json').items[0];
+const categoryTemplate = shipped('category.json').categories[0];
+
+/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+
+// Latin names sort before Arabic ones, case folded: "Bakeries" comes first, then "bank offices".
+const BAKERIES = { id: 801, name: 'Bakeries' };
+const BANKS = { id: 802, name: 'bank offices' };
+const ARABIC = ['مطاعم', 'مقاهي', 'صيدليات', 'حلويات', 'فنادق', 'عيادات أسنان', 'مختبرات طبية', 'تأمين', 'جامعات', 'دوائر حكومية', 'رياضة ولياقة', 'سياحة وسفر', 'كراجات', 'نجارة', 'هندسة', 'وكالات', 'يانصيب', 'ألعاب'];
+const categories = [BANKS, ...ARABIC.map((name, at) => ({ id: 810 + at, name })), BAKERIES].map(({ id, name }) => ({
+  ...categoryTemplate,
+  id,
+  category_name: name,
+  category_slug: `test-${id}`,
+  category_description: `وصف ${name}`,
+}));
+/** The names as the index lists them. */
+const sortedNames = categories.map((category) => category.category_name).sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
+
+const business = (id: string, category: { id: number }, cityId: string, title: string) => ({
+  ...template,
+  id,
+  category_id: String(category.id),
+  city_id: cityId,
+  item_title: title,
+  item_featured: '0',
+  item_phone: `079 111 ${id.slice(1).padStart(4, '0')}`,
+});
+const items = [
+  business('K1', BAKERIES, '1', 'مخبز الصباح'),
+  business('K2', BAKERIES, '9', 'مخبز النور'),
+  business('K3', BAKERIES, '10', 'مخبز البلد'),
+  business('N1', BANKS, '3', 'بنك المدينة'),
+  business('N2', BANKS, '1', 'بنك الاردن'),
+];
+const cardText = (id: string) => {
+  const { item_title, item_phone, city_id } = items.find((item) => item.id === id);
+  return `${item_title}${item_phone}${cityName.get(city_id)}`;
+};
+
+test.beforeEach(async ({ context }) => {
+  // The server's refresh brings the same businesses, so no refresh moves one out of its category.
+  await fetch(`${serverUrl}/__test/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items } }),
+  });
+  const userId = await demoUserId(serverUrl, SARA_EMAIL);
+  await context.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
+  }, userId);
+  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
+  await context.route('**/assets/category.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', categories } }));
+});
+
+test.afterEach(async () => {
+  await resetStore(serverUrl);
+});
+
+const indexList = (page: Page) => page.getByRole('list', { name: 'الاقسام' });
+const search = (page: Page) => page.getByRole('searchbox', { name: 'ابحث عن القسم' });
+const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/**
+ * Chosen by keyboard: Ionic's segment button takes pointer taps on its outer
+ * element, drawn over its inner tab, so a checked pointer tap never lands.
+ */
+const pressSegment = (page: Page, name: string) => segment(page, name).press('Enter');
+const wall = (page: Page) => page.getByRole('region', { name: 'المنتجات' });
+const sideItem = (page: Page, name: string) => indexList(page).getByRole('button', { name: name.toUpperCase(), exact: true });
+/** Dark screenshots are taken once the new colours are painted. */
+async function darkShot(page: Page, path: string): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path });
+}
+const queries = (page: Page) => page.evaluate(() => performance.getEntriesByName('side-menu:query').length);
+
+/** Past the splash, with the catalogue written, on the index tab. */
+async function openIndex(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-database', 'open', SPLASH_WAIT);
+  await expect(page.getByRole('region', { name: 'الاقسام' }).getByRole('button', { name: BAKERIES.name })).toBeVisible(SPLASH_WAIT);
+  await page.getByRole('tab', { name: 'الفهرس' }).click();
+  await expect(indexList(page).getByRole('button')).toHaveCount(categories.length);
+}
+
+/** The name on the tile at the top of the page's content. */
+const topTile = (page: Page) =>
+  indexList(page).evaluate((list) => {
+    const top = (list.closest('ion-content') as HTMLElement).getBoundingClientRect().top;
+    return document.elementFromPoint(150, top + 30)?.closest('button')?.firstElementChild?.textContent ?? '';
+  });
+
+test('the index: sorted tiles with descriptions, a search inside names, and nothing for no match', async ({ page }) => {
+  await openIndex(page);
+  await expect(segment(page, 'إبحث بحسب القسم')).toHaveAttribute('aria-selected', 'true');
+  await expect(search(page)).toHaveAttribute('placeholder', 'ابحث عن القسم الذي تريده في الفهرس ...');
+  await expect(indexList(page).getByRole('button')).toHaveText(sortedNames.map((name) => `${name}وصف ${name}`));
+  await page.screenshot({ path: 'test-results/categories-index-light.png' });
+  await darkShot(page, 'test-results/categories-index-dark.png');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  for (const { typed, shown } of [
+    { typed: 'يدل', shown: ['صيدليات'] },
+    { typed: 'OFF', shown: ['bank offices'] },
+    { typed: 'ات', shown: sortedNames.filter((name) => name.includes('ات')) },
+    { typed: 'لا شيء هنا', shown: [] },
+  ]) {
+    await search(page).fill(typed);
+    await expect(indexList(page).getByRole('button')).toHaveText(shown.map((name) => `${name}وصف ${name}`));
+    await expect(page.getByRole('navigation', { name: 'فهرس الحروف' }).getByRole('button')).toHaveCount(new Set(shown.map((name) => name[0].toUpperCase())).size);
+  }
+  await search(page).fill('');
+  await indexList(page).getByRole('button', { name: 'صيدليات' }).click();
+  await expect(page.getByText('صيدليات', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(indexList(page)).toBeHidden();
+});
+
+test('the letter index: a tap jumps to the letter, a drag follows the finger with the letter shown large', async ({ page }) => {
+  await openIndex(page);
+  const letters = page.getByRole('navigation', { name: 'فهرس الحروف' });
+  await expect(letters.getByRole('button')).toHaveText([...new Set(sortedNames.map((name) => name[0].toUpperCase()))]);
+
+  await letters.getByRole('button', { name: 'الانتقال إلى الحرف د' }).click();
+  await expect.poll(() => topTile(page)).toBe('دوائر حكومية');
+
+  const from = await letters.getByRole('button', { name: 'الانتقال إلى الحرف B' }).boundingBox();
+  const to = await letters.getByRole('button', { name: 'الانتقال إلى الحرف ص' }).boundingBox();
+  if (!from || !to) throw new Error('letter index not laid out');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => topTile(page)).toBe('Bakeries');
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await expect.poll(() => topTile(page)).toBe('صيدليات');
+  await page.screenshot({ path: 'test-results/categories-letter-drag.png' });
+  await page.mouse.up();
+});
+
+test('the side menu: the first category and its businesses, one query per selection, a tap changes both', async ({ page }) => {
+  await openIndex(page);
+  await pressSegment(page, 'كل الاقسام');
+  await expect(sideItem(page, BAKERIES.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(indexList(page).getByRole('button')).toHaveText(sortedNames.map((name) => name.toUpperCase()));
+  await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
+  await page.screenshot({ path: 'test-results/categories-side-light.png' });
+  await darkShot(page, 'test-results/categories-side-dark.png');
+  expect(await queries(page)).toBe(1);
+
+  // Redraws that change nothing the query depends on: a narrower page and back.
+  await page.setViewportSize({ width: 380, height: 780 });
+  await page.setViewportSize({ width: 390, height: 780 });
+  await expect(wall(page).getByRole('article')).toHaveCount(3);
+  expect(await queries(page)).toBe(1);
+
+  await sideItem(page, BANKS.name).click();
+  await expect(sideItem(page, BANKS.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sideItem(page, BAKERIES.name)).toHaveAttribute('aria-pressed', 'false');
+  await expect(wall(page).getByRole('article')).toHaveText(['N1', 'N2'].map(cardText));
+  expect(await queries(page)).toBe(2);
+
+  // Quick taps: only the last one's businesses stay.
+  await sideItem(page, 'مطاعم').click();
+  await sideItem(page, BAKERIES.name).click();
+  await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
+  await sideItem(page, 'مطاعم').click();
+  await expect(page.getByText('لا يوجد منتجات حدد قسم اخر', { exact: true })).toBeVisible();
+  await expect(wall(page)).toHaveCount(0);
+
+  await sideItem(page, BANKS.name).click();
+  await wall(page).getByRole('button', { name: 'بنك المدينة' }).click();
+  await expect(page.getByRole('heading', { name: 'بنك المدينة' })).toBeVisible();
+  await expect(indexList(page)).toBeHidden();
+});
+
+test('switching views makes them anew: the search starts empty and the side menu at its first category', async ({ page }) => {
+  await openIndex(page);
+  await search(page).fill('off');
+  await expect(indexList(page).getByRole('button')).toHaveCount(1);
+  await pressSegment(page, 'كل الاقسام');
+  await sideItem(page, BANKS.name).click();
+  await expect(wall(page).getByRole('article')).toHaveCount(2);
+  await pressSegment(page, 'إبحث بحسب القسم');
+  await expect(search(page)).toHaveValue('');
+  await expect(indexList(page).getByRole('button')).toHaveCount(categories.length);
+  await pressSegment(page, 'كل الاقسام');
+  await expect(sideItem(page, BAKERIES.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(wall(page).getByRole('article')).toHaveCount(3);
+});
+
+test('a slow category file is asked for once per visit, however often the index is redrawn meanwhile', async ({ page, context }) => {
+  await openIndex(page);
+  await pressSegment(page, 'كل الاقسام');
+  let asked = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.unroute('**/assets/category.json');
+  await context.route('**/assets/category.json', async (route: Route) => {
+    asked += 1;
+    await held;
+    await route.fulfill({ json: { status: '1', msg: 'ok', categories } });
+  });
+  await pressSegment(page, 'إبحث بحسب القسم');
+  // Each letter typed redraws the index while its file is still on the way.
+  await search(page).pressSequentially('مطا');
+  await expect.poll(() => asked).toBe(1);
+  release();
+  await expect(indexList(page).getByRole('button')).toHaveText(['مطاعموصف مطاعم']);
+  await search(page).fill('');
+  await expect(indexList(page).getByRole('button')).toHaveCount(categories.length);
+  expect(asked).toBe(1);
+});
+
+test('offline: both views from the shipped file and the local database, with no page error', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openIndex(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.CityLocal') !== null), SPLASH_WAIT).toBe(true);
+  await context.setOffline(true);
+  await pressSegment(page, 'كل الاقسام');
+  await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
+  await sideItem(page, BANKS.name).click();
+  await expect(wall(page).getByRole('article')).toHaveText(['N1', 'N2'].map(cardText));
+  await pressSegment(page, 'إبحث بحسب القسم');
+  await search(page).fill('سفر');
+  await expect(indexList(page).getByRole('button')).toHaveText(['سياحة وسفروصف سياحة وسفر']);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { LetterIndex } from './LetterIndex';
+import { MedicineTile } from './MedicineTile';
+import { filterCategories, firstLetter, indexLetters } from './shippedCategories';
+import { useShippedCategories } from './useShippedCategories';
+
+/**
+ * The searchable index: the search field over the alphabetical list of
+ * categories, with the letters of the shown names at the side. It loads the
+ * shipped file itself when it is created, so each visit starts afresh. Its
+ * parts are the page content's own children: the letters sit in its fixed slot.
+ */
+export function CategoryMe(): ReactElement {
+  const [search, setSearch] = useState('');
+  // The search text is handed over so that typing tries a failed load again.
+  const categories = useShippedCategories(search);
+  const shown = useMemo(() => filterCategories(categories, search), [categories, search]);
+  const letters = useMemo(() => indexLetters(shown), [shown]);
+  const list = useRef<HTMLUListElement>(null);
+
+  const jump = (letter: string) => {
+    const index = shown.findIndex((category) => firstLetter(category) === letter);
+    list.current?.children.item(index)?.scrollIntoView({ block: 'start' });
+  };
+
+  return (
+    <>
+      <label className="category-me__search">
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          value={search}
+          placeholder="ابحث عن القسم الذي تريده في الفهرس ..."
+          aria-label="ابحث عن القسم"
+          enterKeyHint="search"
+          onChange={(event) => setSearch(event.target.value)}
+        />
+      </label>
+      <ul ref={list} className="category-me__list" aria-label="الاقسام">
+        {shown.map((category, at) => (
+          <li key={`${category.id}:${at}`}>
+            <MedicineTile
+              id={category.id}
+              name={category.categoryName}
+              slug={category.categorySlug}
+              icon={category.categoryIcon}
+              description={category.categoryDescription}
+            />
+          </li>
+        ))}
+      </ul>
+      <LetterIndex letters={letters} onJump={jump} />
+    </>
+  );
+}
