@@ -201,3 +201,18 @@ test.describe('a catalogue past the clustering threshold', () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const { device, viewport, size } of [
+  { device: 'a phone', viewport: { width: 390, height: 780 }, size: '14px' },
+  { device: 'a tablet of 1200 pixels across the diagonal', viewport: { width: 720, height: 960 }, size: '20px' },
+]) {
+  test.describe(device, () => {
+    test.use({ viewport });
+
+    test(`card titles are set at ${size}`, async ({ page }) => {
+      await openDirectory(page);
+      const title = wall(page).getByRole('button', { name: target.item_title, exact: true });
+      expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe(size);
+    });
+  });
+}
