@@ -76,12 +76,6 @@ const segment = (page: Page, name: string) => page.getByRole('tab', { name, exac
 const pressSegment = (page: Page, name: string) => segment(page, name).press('Enter');
 const wall = (page: Page) => page.getByRole('region', { name: 'المنتجات' });
 const sideItem = (page: Page, name: string) => indexList(page).getByRole('button', { name: name.toUpperCase(), exact: true });
-/** Dark screenshots are taken once the new colours are painted. */
-async function darkShot(page: Page, path: string): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.screenshot({ path });
-}
 const queries = (page: Page) => page.evaluate(() => performance.getEntriesByName('side-menu:query').length);
 
 /** Past the splash, with the catalogue written, on the index tab. */
@@ -106,8 +100,6 @@ test('the index: sorted tiles with descriptions, a search inside names, and noth
   await expect(search(page)).toHaveAttribute('placeholder', 'ابحث عن القسم الذي تريده في الفهرس ...');
   await expect(indexList(page).getByRole('button')).toHaveText(sortedNames.map((name) => `${name}وصف ${name}`));
   await page.screenshot({ path: 'test-results/categories-index-light.png' });
-  await darkShot(page, 'test-results/categories-index-dark.png');
-  await page.emulateMedia({ colorScheme: 'light' });
 
   for (const { typed, shown } of [
     { typed: 'يدل', shown: ['صيدليات'] },
@@ -152,7 +144,6 @@ test('the side menu: the first category and its businesses, one query per select
   await expect(indexList(page).getByRole('button')).toHaveText(sortedNames.map((name) => name.toUpperCase()));
   await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
   await page.screenshot({ path: 'test-results/categories-side-light.png' });
-  await darkShot(page, 'test-results/categories-side-dark.png');
   expect(await queries(page)).toBe(1);
 
   // Redraws that change nothing the query depends on: a narrower page and back.
@@ -179,6 +170,40 @@ test('the side menu: the first category and its businesses, one query per select
   await wall(page).getByRole('button', { name: 'بنك المدينة' }).click();
   await expect(page.getByRole('heading', { name: 'بنك المدينة' })).toBeVisible();
   await expect(indexList(page)).toBeHidden();
+});
+
+for (const { device, viewport, perRow, cardWidth, titleSize } of [
+  { device: 'phone', viewport: { width: 390, height: 780 }, perRow: 2, cardWidth: undefined, titleSize: '14px' },
+  { device: 'tablet', viewport: { width: 1024, height: 768 }, perRow: 2, cardWidth: (1024 - 100) / 3, titleSize: '20px' },
+]) {
+  test(`side menu on a ${device}: ${perRow} cards a row in list order, titles at ${titleSize}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openIndex(page);
+    await pressSegment(page, 'كل الاقسام');
+    const cards = wall(page).getByRole('article');
+    await expect(cards).toHaveText(['K1', 'K2', 'K3'].map(cardText));
+    const boxes = await Promise.all([0, 1, 2].map((at) => cards.nth(at).boundingBox()));
+    const rows = new Set(boxes.map((box) => Math.round(box?.y ?? -1)));
+    expect(rows.size).toBe(Math.ceil(3 / perRow));
+    // Right to left: the second card of a row lies to the left of the first.
+    expect(boxes[1]?.x).toBeLessThan(boxes[0]?.x ?? 0);
+    // On a phone the card is wider than its cell and shrinks to it; two cells fit beside the column.
+    if (cardWidth !== undefined) expect(boxes[0]?.width).toBeCloseTo(cardWidth, 0);
+    else expect((boxes[0]?.width ?? 0) * 2).toBeLessThan(viewport.width - 100);
+    await expect(cards.first().getByRole('button')).toHaveCSS('font-size', titleSize);
+  });
+}
+
+test.describe('in the dark', () => {
+  // Dark from the start: a page switched to dark midway leaves parts painted light in its screenshots.
+  test.use({ colorScheme: 'dark' });
+  test('both views read in the dark', async ({ page }) => {
+    await openIndex(page);
+    await page.screenshot({ path: 'test-results/categories-index-dark.png' });
+    await pressSegment(page, 'كل الاقسام');
+    await expect(wall(page).getByRole('article')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/categories-side-dark.png' });
+  });
 });
 
 test('switching views makes them anew: the search starts empty and the side menu at its first category', async ({ page }) => {
