@@ -3,17 +3,13 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { Tools } from '../../constant/Tools';
-import { describeError } from '../../helpers/describeError';
 import type { Restaurants } from '../../models/Restaurants';
 import { usePageWidth } from '../home/usePageWidth';
 import { useCityList } from '../useCityList';
-import { useMounted } from '../useMounted';
 import { ProductWall } from './ProductWall';
+import { settleRefresh } from './settleRefresh';
 import { useScrollParent } from './useScrollParent';
 import './ProductList.css';
-
-/** How long the refresh header stays open after a pull when the owner has nothing to run. */
-const HEADER_CLOSE_MS = 500;
 
 interface ProductListProps {
   /** Absent while the owner's query runs: drawn as an empty list. */
@@ -35,23 +31,12 @@ export function ProductList({ list, width, layout, onRefresh }: ProductListProps
   const cities = useCityList({ storeFirst: true });
   const pageWidth = usePageWidth();
   const { content, scroller } = useScrollParent();
-  const isOpen = useMounted();
-  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(closing.current), []);
+  const cancelRefresh = useRef<() => void>(() => {});
+  useEffect(() => () => cancelRefresh.current(), []);
 
   const refresh = (event: RefresherCustomEvent) => {
-    const close = () => {
-      if (isOpen()) void event.detail.complete();
-    };
-    if (onRefresh) {
-      Promise.resolve()
-        .then(onRefresh)
-        .catch((error: unknown) => console.log('refresh:', describeError(error)))
-        .finally(close);
-    } else {
-      clearTimeout(closing.current);
-      closing.current = setTimeout(close, HEADER_CLOSE_MS);
-    }
+    cancelRefresh.current();
+    cancelRefresh.current = settleRefresh(onRefresh, () => void event.detail.complete());
   };
 
   // The content area stays while lists come and go, so the wall keeps one scroll element; an empty list has no refresher.
