@@ -246,6 +246,31 @@ test('a slow category file is asked for once per visit, however often the index 
   expect(asked).toBe(1);
 });
 
+test('a missing category file: empty views and no page error, and typing tries the file again', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.unroute('**/assets/category.json');
+  await context.route('**/assets/category.json', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-database', 'open', SPLASH_WAIT);
+  await page.getByRole('tab', { name: 'الفهرس' }).click(SPLASH_WAIT);
+  await expect(search(page)).toBeVisible();
+  await expect(indexList(page).getByRole('button')).toHaveCount(0);
+  await pressSegment(page, 'كل الاقسام');
+  await expect(page.getByText('لا يوجد منتجات حدد قسم اخر', { exact: true })).toBeVisible();
+
+  // The new index's own load fails before the file comes back.
+  const failed = page.waitForResponse('**/assets/category.json');
+  await pressSegment(page, 'إبحث بحسب القسم');
+  await failed;
+  await expect(indexList(page).getByRole('button')).toHaveCount(0);
+  await context.unroute('**/assets/category.json');
+  await context.route('**/assets/category.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', categories } }));
+  await search(page).fill('سفر');
+  await expect(indexList(page).getByRole('button')).toHaveText(['سياحة وسفروصف سياحة وسفر']);
+  expect(errors).toEqual([]);
+});
+
 test('offline: both views from the shipped file and the local database, with no page error', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
