@@ -4,7 +4,7 @@
 // Chromium, the page thread's share of a seeding and the reads of a
 // 50,000-business catalogue; then the screens over a 10,000-business
 // catalogue: the home tab, the category list, the directory's map and wall,
-// and the business page's gallery.
+// the index tab's side menu and the business page's gallery.
 import { type Page, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nodeSqlite } from '../src/platform/sqlite/node';
 import { chooseTestPlatform } from '../src/test/testPlatform';
 import { type WriteFigures, emptyCatalogue, measureWrites } from './catalogueWriteBench';
+import { measureCategoriesSideMenu } from './categoriesBench';
 import { detailsBench } from './detailsBench';
 import { measureDiscover } from './discoverBench';
 import { measureHome } from './homeBench';
@@ -123,4 +124,5 @@ report(queries);
 report(await measureHome());
 report(await measureViewResDraw());
 report(await measureDiscover());
+report(await measureCategoriesSideMenu());
 report(await detailsBench());
