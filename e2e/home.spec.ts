@@ -44,6 +44,29 @@ const writeRuns = (page: Page, table: string) =>
   page.evaluate((name) => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}')[name]?.runs ?? 0, table);
 
 /**
+ * The finished runs per table once the start-up's writes are over: the
+ * seeding and every tab's server refreshes, however many tabs refresh.
+ * Settled means no run has finished for a second and a half.
+ */
+async function settledRuns(page: Page): Promise<Record<string, number>> {
+  const runs = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>).map(
+          ([table, { runs: count }]) => [table, count],
+        ),
+      ),
+    );
+  let before = await runs();
+  for (;;) {
+    await page.waitForTimeout(1500);
+    const now = await runs();
+    if (JSON.stringify(now) === JSON.stringify(before) && (now.ProductTable_tbl ?? 0) > 0) return now;
+    before = now;
+  }
+}
+
+/**
  * The slide the dots call current shows its business's picture. The slider
  * moves on by itself every five seconds, so the test asks where it is.
  */
@@ -128,16 +151,16 @@ test('a tap on a card outside its heart opens the business page with its title',
 
 test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context }) => {
   await openHome(page, false);
-  // The start-up's writes are over (the seeding and the two server refreshes): nothing else rewrites the row now.
-  await expect.poll(() => writeRuns(page, 'ProductTable_tbl')).toBe(3);
+  // Once the start-up's writes are over, nothing else rewrites the row.
+  const started = await settledRuns(page);
   const phone = '099 111 2222';
   const changed = items.items.map((item) => (item.id === firstBusiness.id ? { ...item, item_phone: phone } : item));
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: { ...items, items: changed } }));
   await page.getByRole('button', { name: 'تحميل الدليل من الملفات المرفقة' }).click();
   await expect(firstCard(page)).toContainText(phone);
   // All three files were seeded again: one run more than the start-up's for each table.
-  await expect.poll(() => writeRuns(page, 'Categories_tbl')).toBe(3);
-  await expect.poll(() => writeRuns(page, 'ItemImageGallery_tbl')).toBe(2);
+  await expect.poll(() => writeRuns(page, 'Categories_tbl')).toBe(started.Categories_tbl + 1);
+  await expect.poll(() => writeRuns(page, 'ItemImageGallery_tbl')).toBe(started.ItemImageGallery_tbl + 1);
 });
 
 test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context }) => {
