@@ -84,13 +84,17 @@ interface Trial {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Every element of the document, those inside open shadow roots included.
+ * Every element of the home tab, those inside open shadow roots included.
  * Runs in the page, so it defines no named helpers: the TypeScript runner
  * would wrap them in a naming call the page does not have.
  */
 function countElements(): number {
-  let total = 0;
-  const roots: (Document | ShadowRoot)[] = [document];
+  // The home tab's own page: the other tabs live in the same document (the
+  // directory builds its wall of up to 500 cards at once) and are not the home page.
+  const home = document.querySelector('[aria-labelledby="business-grid-title"]')?.closest('ion-tab');
+  if (!home) throw new Error('no home tab in the page');
+  let total = 1;
+  const roots: (Element | ShadowRoot)[] = [home];
   while (roots.length > 0) {
     for (const element of roots.pop()!.querySelectorAll('*')) {
       total += 1;

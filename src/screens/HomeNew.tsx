@@ -1,13 +1,12 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useEffect, useRef, useState } from 'react';
 import { AllBusinessGrid } from './home/AllBusinessGrid';
 import { CategoryStrip } from './home/CategoryStrip';
 import { FeaturedCarousel } from './home/FeaturedCarousel';
 import { useHomeNew } from './home/useHomeNew';
 import { seedCatalogue } from './seedCatalogue';
-import { useMounted } from './useMounted';
+import { useScrollParent } from './useScrollParent';
 import './HomeNew.css';
 
 /**
@@ -18,15 +17,7 @@ import './HomeNew.css';
  */
 export function HomeNew(): ReactElement {
   const { address, locating, cities, lists } = useHomeNew();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement>();
-  const isOpen = useMounted();
-
-  useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      if (isOpen()) setScroller(element);
-    });
-  }, [isOpen]);
+  const { content, scroller } = useScrollParent();
 
   return (
     <IonPage>

@@ -1,12 +1,13 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId } from 'react';
 import { describeError } from '../helpers/describeError';
 import type { Restaurants } from '../models/Restaurants';
 import { push } from './navigation/rootNav';
 import { openResDetails, resDetailsInputs } from './ResDetailsNew';
 import { CityGroupedList } from './viewres/CityGroupedList';
 import { FeaturedRow } from './viewres/FeaturedRow';
+import { useScrollParent } from './useScrollParent';
 import { useViewResLists } from './viewres/useViewResLists';
 import './ViewRes.css';
 
@@ -16,29 +17,10 @@ export interface ViewResInputs {
   categoryName: string;
 }
 
-/** The page's scroll element, once the content has made it; the lazy list scrolls inside it. */
-function useScrollElement() {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement>();
-  useEffect(() => {
-    let open = true;
-    content.current?.getScrollElement().then(
-      (element) => {
-        if (open) setScroller(element);
-      },
-      (error: unknown) => console.log('category page scroll element:', describeError(error)),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return { content, scroller };
-}
-
 /** The businesses of one category: its featured row, then all of them grouped by city. */
 export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactElement {
   const { cities, featured, groups } = useViewResLists(categoryId);
-  const { content, scroller } = useScrollElement();
+  const { content, scroller } = useScrollParent();
   const headings = useId();
   // The liked flag is taken at the tap, so the business page starts from the liked set as it is then.
   const open = useCallback((business: Restaurants) => {

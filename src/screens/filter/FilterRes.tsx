@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
@@ -9,7 +9,7 @@ import { usePageWidth } from '../home/usePageWidth';
 import { pop, push } from '../navigation/rootNav';
 import { ResCard } from '../ResCard';
 import { useCityList } from '../useCityList';
-import { useMounted } from '../useMounted';
+import { useScrollParent } from '../useScrollParent';
 import './FilterRes.css';
 
 /** Cells drawn before the grid has measured anything: about a screenful. */
@@ -36,15 +36,7 @@ const cell = (_index: number, business: Restaurants, { cities, cardWidth, scale 
 export function FilterRes({ result }: FilterResInputs): ReactElement {
   const cities = useCityList({ storeFirst: true });
   const pageWidth = usePageWidth();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement>();
-  const isOpen = useMounted();
-
-  useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      if (isOpen()) setScroller(element);
-    });
-  }, [isOpen]);
+  const { content, scroller } = useScrollParent();
 
   const context = useMemo<GridContext>(() => {
     const cardWidth = Math.max(pageWidth - 200, 1);

@@ -8,7 +8,7 @@ import { usePageWidth } from '../home/usePageWidth';
 import { useCityList } from '../useCityList';
 import { ProductWall } from './ProductWall';
 import { settleRefresh } from './settleRefresh';
-import { useScrollParent } from './useScrollParent';
+import { useScrollParent } from '../useScrollParent';
 import './ProductList.css';
 
 interface ProductListProps {

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../helpers/describeError';
+import { describeError } from '../helpers/describeError';
 
-/** The scroll element of a content area, once it has made one; the lazy wall scrolls inside it. */
+/**
+ * The scroll element of a page's content, once the content has made it: the
+ * lazy lists scroll inside it, so the page scrolls as a whole.
+ */
 export function useScrollParent() {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
@@ -11,7 +14,7 @@ export function useScrollParent() {
       (element) => {
         if (open) setScroller(element);
       },
-      (error: unknown) => console.log('product list scroll element:', describeError(error)),
+      (error: unknown) => console.log('page scroll element:', describeError(error)),
     );
     return () => {
       open = false;
