@@ -7,12 +7,11 @@
 //   npx tsx bench/discoverBench.ts
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { serveBuild } from './serveBuild';
 import { build } from 'vite';
 import type { BusinessJson } from '../scripts/Catalogue';
 import { generateCatalogue } from '../scripts/generateCatalogue';
@@ -20,34 +19,8 @@ import { generateCatalogue } from '../scripts/generateCatalogue';
 const TRIALS = 5;
 /** The splash and the seeding beneath it, with room for a slow machine. */
 const START_WAIT_MS = 60_000;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 /** One white pixel for every map tile: the figures leave the tile servers out. */
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
-
-/** The built app, served as files are (Vite's preview refuses to run beside the browser tests' one). */
-async function serveBuild(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
-}
 
 /**
  * Before the app's own code: notes, in the page's clock, the next frame
