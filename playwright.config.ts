@@ -6,17 +6,26 @@ import { join } from 'node:path';
 
 /** Debian's Chromium (or the one CHROMIUM_PATH names): no test tool downloads a browser. */
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-const port = 4173;
+/**
+ * Several engineers' runs can share one machine: each slot has its own
+ * preview port, server port and build folder (scripts/e2eSlot.sh builds for
+ * a slot). Slot 0 is the plain `npm test` run.
+ */
+const slot = Number(process.env.ZELVORA_E2E_SLOT ?? 0);
+/** The preview port the app is served on. */
+export const appPort = 4173 + slot;
 /** The stand-in directory server of the tests; the e2e build (.env.e2e) points at it. */
-export const serverUrl = 'http://127.0.0.1:8797';
+export const serverUrl = `http://127.0.0.1:${8797 + slot}`;
+const outDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: slot === 0 ? 'test-results' : `test-results/slot-${slot}`,
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: `http://localhost:${appPort}`,
     viewport: { width: 390, height: 780 },
     locale: 'ar',
     launchOptions: {
@@ -26,14 +35,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${port} --strictPort`,
-      url: `http://localhost:${port}`,
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
+      url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
     {
       command: 'npx tsx server/main.ts',
       url: `${serverUrl}/api/categories`,
-      env: { PORT: '8797', ZELVORA_TEST_MODE: '1', ZELVORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'zelvora-e2e-')) },
+      env: { PORT: String(8797 + slot), ZELVORA_TEST_MODE: '1', ZELVORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'zelvora-e2e-')) },
       reuseExistingServer: !process.env.CI,
     },
   ],

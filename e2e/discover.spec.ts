@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { serverUrl } from '../playwright.config';
+import { appPort, serverUrl } from '../playwright.config';
 import { demoUserId, resetStore } from '../src/test/demoAccounts';
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
@@ -142,13 +142,13 @@ test('offline after a first start: the wall from the local database, the pins fr
   // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
   page.on('response', async (response) => {
-    if (new URL(response.url()).port === '4173' && response.ok()) {
+    if (new URL(response.url()).port === String(appPort) && response.ok()) {
       files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
     }
   });
   await openDirectory(page);
   await context.setOffline(true);
-  await context.route('http://localhost:4173/**', (route) => {
+  await context.route(`http://localhost:${appPort}/**`, (route) => {
     if (route.request().url().endsWith('/assets/items.json')) return route.fallback();
     const file = files.get(route.request().url());
     return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { serverUrl } from '../playwright.config';
+import { appPort, serverUrl } from '../playwright.config';
 import { demoUserId, resetStore } from '../src/test/demoAccounts';
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
@@ -167,7 +167,7 @@ test('offline after a first start, a reload still lists the catalogue from the l
   // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
   page.on('response', async (response) => {
-    if (new URL(response.url()).port === '4173' && response.ok()) {
+    if (new URL(response.url()).port === String(appPort) && response.ok()) {
       files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
     }
   });
@@ -176,7 +176,7 @@ test('offline after a first start, a reload still lists the catalogue from the l
   await expect(firstCard(page)).toBeVisible();
   await context.setOffline(true);
   // The shipped catalogue files stay out of reach too, so the lists can only come from what the database holds.
-  await context.route('http://localhost:4173/**', (route) => {
+  await context.route(`http://localhost:${appPort}/**`, (route) => {
     const file = files.get(route.request().url());
     const catalogueFile = /\/assets\/[^/]+\.json$/.test(route.request().url());
     return file && !catalogueFile ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { global } from './constant/global';
 import { LoaderOverlay } from './constant/LoaderOverlay';
 import type { PreferencesStore } from './platform/preferences/types';
+import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { DatabaseNotice } from './screens/DatabaseNotice';
 import { DatabaseReadiness } from './screens/DatabaseReadiness';
 import { RootNavigator } from './screens/navigation/RootNavigator';
@@ -38,6 +39,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
       <LoaderOverlay />
       <DatabaseNotice />
       <DatabaseReadiness />
+      <UpdatePrompt />
     </IonApp>
   );
 }
