@@ -9,14 +9,16 @@ import { apiUrl, isOnline, required, serverRequest } from './serverAccess';
  */
 export class FavouriteApi {
   async favouriteApi(userId: string | undefined): Promise<FavouriteModal> {
+    // Checked before the network: offline, nobody signed in must not be handed
+    // the list the last user left behind.
+    const user = required(userId, 'user_id');
     const preferences = platform().preferences;
     if (!(await isOnline())) {
-      // The stored list is the last user's answer; the ID asked for plays no part here.
+      // The stored list is the last signed-in user's answer; which ID is asked for plays no further part.
       const stored = await preferences.getString(PrefKeys.FavouriteModal);
       if (stored === null) throw new Error('offline, and no favourites are stored');
       return FavouriteModal.fromJson(JSON.parse(stored));
     }
-    const user = required(userId, 'user_id');
     // The query is the same for every user; the server reads the user from the form only.
     const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
     const model = FavouriteModal.fromJson(answer);

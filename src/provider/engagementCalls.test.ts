@@ -122,7 +122,6 @@ describe('offline copies', () => {
     env.network.set('none');
     wire.requests.length = 0;
     expect(await favouriteIds(demo)).toEqual(['1', '2']);
-    expect(await favouriteIds(undefined)).toEqual(['1', '2']);
     expect(wire.requests).toEqual([]);
   });
 
@@ -191,6 +190,15 @@ describe('without a signed-in user', () => {
     { call: 'online favourites', send: () => new FavouriteApi().favouriteApi(global.userId) },
   ])('$call sends nothing and fails', async ({ send }) => {
     await expect(send()).rejects.toThrow();
+    expect(wire.requests).toEqual([]);
+  });
+
+  it('offline favourites fail too, though a copy is stored: nobody is handed the last user\'s list', async () => {
+    expect(await favouriteIds(demo)).toEqual(['1', '2']);
+    env.network.set('none');
+    wire.requests.length = 0;
+    await expect(new FavouriteApi().favouriteApi(global.userId)).rejects.toThrow();
+    expect(await env.preferences.containsKey(PrefKeys.FavouriteModal)).toBe(true);
     expect(wire.requests).toEqual([]);
   });
 
