@@ -70,6 +70,21 @@ describe('test-mode overrides', () => {
     expect((await override({ path: '/x', status: 99 })).status).toBe(400);
   });
 
+  it('counts requests per path, any method and query, overridden or not, until a reset', async () => {
+    const count = async (path: string) =>
+      ((await (await fetch(`${server.url}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
+    await override({ path: '/api/getUserId', status: 500, times: 1 });
+    await server.post('/api/getUserId?userId=1', { user_id: '1' });
+    await server.post('/api/getUserId', { user_id: '1' });
+    await fetch(`${server.url}/api/getUserId`);
+    await categories();
+    expect([await count('/api/getUserId'), await count('/api/categories'), await count('/api/login')]).toEqual([3, 1, 0]);
+
+    await server.post('/__test/reset');
+    expect(await count('/api/getUserId')).toBe(0);
+    expect((await fetch(`${server.url}/__test/requests`)).status).toBe(400);
+  });
+
   it('resets the data store', async () => {
     expect((await server.postJson('/api/register', { email: 'n@example.com', password: 'secret1', username: 'n' })).response_code).toBe('1');
     await server.post('/__test/reset-store');

@@ -18,10 +18,14 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 /**
  * Test-mode hooks: POST /__test/override makes a path answer with a chosen status,
  * delay or raw body; POST /__test/reset drops every override; POST /__test/reset-store
- * empties the data store and seeds the demo data again.
+ * empties the data store and seeds the demo data again; GET /__test/requests?path=/api/x
+ * tells how many requests that path got since the last reset, so a test can bound a
+ * screen's calls.
  */
 export class TestOverrides {
   private overrides: Override[] = [];
+  /** Requests per path (no query), any method, overridden or not. */
+  private counts = new Map<string, number>();
   private readonly stopping = new AbortController();
 
   constructor(private readonly resetStore: () => Promise<void>) {}
@@ -31,6 +35,7 @@ export class TestOverrides {
     return async (c, next) => {
       const path = new URL(c.req.url).pathname;
       if (path.startsWith('/__test/')) return next();
+      this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
       const override = this.take(path, c.req.method);
       if (!override) return next();
       if (override.delayMs) await this.sleep(override.delayMs);
@@ -49,12 +54,19 @@ export class TestOverrides {
       return jsonAnswer(c, { status: '1', override: parsed });
     });
     app.get('/overrides', (c) => jsonAnswer(c, { status: '1', overrides: this.overrides }));
+    app.get('/requests', (c) => {
+      const path = c.req.query('path');
+      if (!path?.startsWith('/')) return textAnswer(c, '"path" must be a path starting with "/".', 400);
+      return jsonAnswer(c, { status: '1', path, count: this.counts.get(path) ?? 0 });
+    });
     app.post('/reset', (c) => {
       this.overrides = [];
+      this.counts.clear();
       return jsonAnswer(c, { status: '1', msg: 'Overrides cleared.' });
     });
     app.post('/reset-store', async (c) => {
       this.overrides = [];
+      this.counts.clear();
       await this.resetStore();
       return jsonAnswer(c, { status: '1', msg: 'Store reset and demo data seeded.' });
     });
