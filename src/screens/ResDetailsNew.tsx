@@ -48,7 +48,7 @@ export function resDetailsInputs(business: Restaurants): ResDetailsInputs {
  * over it all.
  */
 export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
-  const { likedFlag, toggleHeart, reviews, distance } = useResDetails(inputs);
+  const { likedFlag, toggleHeart, openReview, reviews, distance } = useResDetails(inputs);
   return (
     <IonPage className="res-details">
       <IonContent fullscreen>
@@ -75,7 +75,7 @@ export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
           onHeart={toggleHeart}
         />
         <DetailsTabs description={inputs.resDesc} reviews={reviews} phone={inputs.resPhone} />
-        <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} />
+        <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} onReview={openReview} />
       </IonContent>
     </IonPage>
   );

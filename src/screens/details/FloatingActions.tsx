@@ -9,6 +9,8 @@ import { videoTarget } from './videoTarget';
 interface FloatingActionsProps {
   video?: string;
   webPage?: string;
+  /** Opens the review page. */
+  onReview(): void;
 }
 
 /**
@@ -16,7 +18,7 @@ interface FloatingActionsProps {
  * bottom centre, and the video button, which plays the video (or shows the
  * web page) inside the app, or says there is nothing to show.
  */
-export function FloatingActions({ video, webPage }: FloatingActionsProps): ReactElement {
+export function FloatingActions({ video, webPage, onReview }: FloatingActionsProps): ReactElement {
   const [toast] = useIonToast();
   const reviewButton = useRef<HTMLIonFabElement>(null);
   const playVideo = () => {
@@ -28,7 +30,9 @@ export function FloatingActions({ video, webPage }: FloatingActionsProps): React
   return (
     <>
       <IonFab ref={reviewButton} slot="fixed" vertical="bottom" horizontal="center">
-        <IonButton shape="round">ارسال التقييم</IonButton>
+        <IonButton shape="round" onClick={onReview}>
+          ارسال التقييم
+        </IonButton>
       </IonFab>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton aria-label="مشاهدة الفيديو" onClick={playVideo}>

@@ -10,6 +10,7 @@ import { platform } from '../../platform/registry';
 import { calculateDistance, distanceText } from '../../services/calculateDistance';
 import { coordinate } from '../../services/coordinate';
 import type { ResDetailsInputs } from '../ResDetailsNew';
+import { openRateRiview } from '../RateRiview';
 import { useLocationRoutine } from '../useLocationRoutine';
 import { useMounted } from '../useMounted';
 
@@ -18,6 +19,8 @@ export interface ResDetailsState {
   likedFlag: LikedFlag;
   /** Runs the like or the unlike branch, after the heart as it is drawn now. */
   toggleHeart(): void;
+  /** Opens the review page with the page's liked flag as it is now. */
+  openReview(): void;
   /** None until the reviews load has completed. */
   reviews?: GetRestReview;
   /** Whole kilometres from the user, none until a position and the business's coordinates are both known. */
@@ -66,7 +69,7 @@ function distanceTo(from: { latitude: number; longitude: number }, latText?: str
  * and the position. A load that completes after the page was closed
  * changes nothing.
  */
-export function useResDetails({ id, lat, lon, likedFlag: openedWith }: ResDetailsInputs): ResDetailsState {
+export function useResDetails({ id, itemTitle, lat, lon, likedFlag: openedWith }: ResDetailsInputs): ResDetailsState {
   const isOpen = useMounted();
   const [likedFlag, setLikedFlag] = useState(openedWith);
   const [reviews, setReviews] = useState<GetRestReview>();
@@ -101,6 +104,11 @@ export function useResDetails({ id, lat, lon, likedFlag: openedWith }: ResDetail
     void heartToggle(id ?? '', likedFlag === 'yes', place);
   }, [id, likedFlag, isOpen]);
 
+  // Offered to everyone: without a signed-in user the send itself fails and says so.
+  const openReview = useCallback(() => {
+    void openRateRiview({ id: id ?? '', title: itemTitle ?? '', likedFlag });
+  }, [id, itemTitle, likedFlag]);
+
   const distance = position ? distanceTo(position, lat, lon) : undefined;
-  return { likedFlag, toggleHeart, reviews, distance };
+  return { likedFlag, toggleHeart, openReview, reviews, distance };
 }

@@ -1,0 +1,67 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { push } from './navigation/rootNav';
+import { StarBar } from './rating/StarBar';
+import { type RateRiviewInputs, useRateRiview } from './rating/useRateRiview';
+import './rating/RateRiview.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+/**
+ * The page on which a user rates a business in half stars and writes a
+ * review of it, with the business's heart beside the map.
+ */
+export function RateRiview(inputs: RateRiviewInputs): ReactElement {
+  const { rating, setRating, text, setText, likedFlag, toggleHeart, send } = useRateRiview(inputs);
+  const liked = likedFlag === 'yes';
+  return (
+    <IonPage className="rate-riview">
+      <IonHeader translucent className="ion-no-border">
+        <IonToolbar className="rate-riview__bar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <div className="rate-riview__top">
+          <img className="rate-riview__map" src={asset('map.png')} alt="" aria-hidden="true" />
+          <button
+            type="button"
+            className="rate-riview__heart"
+            aria-label={liked ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+            onClick={toggleHeart}
+          >
+            <img src={asset(liked ? 'heartfill.svg' : 'heart.svg')} alt="" aria-hidden="true" />
+          </button>
+        </div>
+        <section className="rate-riview__panel">
+          <h1 className="rate-riview__title">{inputs.title}</h1>
+          <p className="rate-riview__ask">ماهو تقييمك عن </p>
+          <p className="rate-riview__ask">عن هذه الشركة او المؤسسة?</p>
+          <StarBar rating={rating} onChange={setRating} label="تقييمك" />
+          <IonTextarea
+            className="rate-riview__text"
+            aria-label="نص التقييم"
+            placeholder="اكتب تقييمك هنا..."
+            rows={4}
+            enterkeyhint="done"
+            fill="outline"
+            value={text}
+            onIonInput={(event) => setText(event.detail.value ?? '')}
+          />
+          <IonButton className="rate-riview__send" expand="block" onClick={send}>
+            ارسال
+          </IonButton>
+        </section>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const rateRiviewPage = (inputs: RateRiviewInputs): ReactElement => <RateRiview {...inputs} />;
+
+/** Opens the review page over the business page, sliding in. */
+export function openRateRiview(inputs: RateRiviewInputs): Promise<void> {
+  return push(rateRiviewPage, inputs, 'slide');
+}

@@ -1,0 +1,75 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { allres } from '../../block/AllRestaurentBloc';
+import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
+import { heartToggle, type HeartPlace, type LikedFlag } from '../../block/heartToggle';
+import { errorDialog, global } from '../../constant/global';
+import { Loader } from '../../constant/Loader';
+import { AddReviewApi } from '../../provider/AddReviewApi';
+import { useMounted } from '../useMounted';
+
+/** What the review page is opened with; it keeps them unchanged. */
+export interface RateRiviewInputs {
+  id: string;
+  title: string;
+  /** Whether the business was in the favourites when the business page opened this one. */
+  likedFlag: LikedFlag;
+}
+
+export interface RateRiviewState {
+  rating: number;
+  setRating(rating: number): void;
+  text: string;
+  setText(text: string): void;
+  likedFlag: LikedFlag;
+  toggleHeart(): void;
+  /** Sends the rating and the text as they are: neither is checked first. */
+  send(): void;
+}
+
+const SENT = 'تم التقييم بنجاح';
+const NOT_SENT = 'خطاء في التقييم او انك غير متصل بالانترنت';
+
+/**
+ * The review page's state. Opening it refreshes the catalogue and the
+ * business's reviews (for the "review" cache the business page reads next
+ * time), without waiting for either.
+ */
+export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewInputs): RateRiviewState {
+  const isOpen = useMounted();
+  const [rating, setRating] = useState(2.5);
+  const [text, setText] = useState('');
+  const [likedFlag, setLikedFlag] = useState(openedWith);
+  const [toast] = useIonToast();
+
+  useEffect(() => {
+    void allres.allresSink();
+    // The sink logs its own failure; nothing here waits for the reviews.
+    getRestRreviewBloc.favouriteSink(id).catch(() => undefined);
+  }, [id]);
+
+  const toggleHeart = useCallback(() => {
+    const place: HeartPlace = {
+      kind: 'page',
+      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
+      redraw: () => undefined,
+      setLikedFlag: (flag) => {
+        if (isOpen()) setLikedFlag(flag);
+      },
+    };
+    void heartToggle(id, likedFlag === 'yes', place);
+  }, [id, likedFlag, isOpen]);
+
+  const send = useCallback(() => {
+    Loader.showIndicator();
+    // Never fails: a review the server did not take yields nothing.
+    void new AddReviewApi().addReviewApi(global.userId, id, rating, text, title).then((reply) => {
+      Loader.hideIndicator();
+      void toast({ message: reply ? SENT : NOT_SENT, duration: 2000, position: 'bottom' });
+      // The dialog's OK opens a new tab shell over it, so it is only for a page still open.
+      if (isOpen()) void errorDialog(text);
+    });
+  }, [id, rating, text, title, toast, isOpen]);
+
+  return { rating, setRating, text, setText, likedFlag, toggleHeart, send };
+}
