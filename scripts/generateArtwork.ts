@@ -31,10 +31,15 @@ import { appScenes, mark } from './appScenes.ts';
 import { Raster, withAlpha, type Colour, type Part } from './Raster.ts';
 import { toWebp } from './toWebp.ts';
 
-function logo(size: number): Raster {
+/**
+ * The brand mark on an orange tile. `corner` and `markShare` are fractions of
+ * the side: the installed app's maskable icon takes a square tile (the launcher
+ * cuts its own shape) and a smaller mark that stays inside the safe circle.
+ */
+export function logo(size: number, corner = 0.22, markShare = 0.7): Raster {
   const raster = new Raster(size, size);
-  raster.paint([{ shape: { kind: 'rect', x: 0, y: 0, w: size, h: size, r: size * 0.22 } }], palette.primary);
-  const scale = size * 0.7;
+  raster.paint([{ shape: { kind: 'rect', x: 0, y: 0, w: size, h: size, r: size * corner } }], palette.primary);
+  const scale = size * markShare;
   raster.paint(appShapes.pin, withAlpha(palette.black, 0.18), { scale: scale / 24, dx: size / 2 - scale / 2 + size * 0.01, dy: size / 2 - scale / 2 + size * 0.025 }, { feather: size * 0.03 });
   // Letter painted rather than cut, so the shadow beneath cannot show through it.
   mark(raster, appShapes.pin, palette.white, size / 2, size / 2, scale);
