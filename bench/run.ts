@@ -19,6 +19,7 @@ import { measureCategoriesSideMenu } from './categoriesBench';
 import { detailsBench } from './detailsBench';
 import { measureDiscover } from './discoverBench';
 import { measureHome } from './homeBench';
+import { measurePwa } from './pwaBench';
 import { measureViewResDraw } from './viewResBench';
 
 type Figures = Record<string, number>;
@@ -126,3 +127,4 @@ report(await measureViewResDraw());
 report(await measureDiscover());
 report(await measureCategoriesSideMenu());
 report(await detailsBench());
+report(await measurePwa());
