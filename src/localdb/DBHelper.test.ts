@@ -83,7 +83,10 @@ describe('DBHelper: opening', () => {
   it('first start: six tables with their declared types, version 2, all empty', async () => {
     const db = await new DBHelper().db;
     expect(await db.getUserVersion()).toBe(2);
-    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid");
+    // The search index and its own tables come after the six, apart from them.
+    const tables = await db.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' AND name NOT LIKE 'business_search%' ORDER BY rowid",
+    );
     expect(tables.map((t) => t.name)).toEqual([
       'ProductTable_tbl', 'Categories_tbl', 'city_tpl', 'Payment_tbl', 'Profile_tbl', 'ItemImageGallery_tbl',
     ]);

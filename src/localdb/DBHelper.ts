@@ -11,6 +11,8 @@ import type { RowSource, WriteOutcome, WritePlan } from './catalogueWrites';
 import { businessesOf } from './businessRows';
 import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
+import { type BusinessKey, ROWS_IN_ORDER, searchBusinesses } from './businessSearch';
+import { ensureSearchIndex } from './searchIndex';
 import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 import { PREPARE_SHIPPED, type PrepareShipped, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
@@ -121,6 +123,7 @@ export class DBHelper {
       await connection.transaction(async (tx) => {
         if (version === 0) await DBHelper._onCreate(tx, SCHEMA_VERSION);
         await createIndexes(tx);
+        await ensureSearchIndex(tx);
         if (version !== SCHEMA_VERSION) await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       });
       // A large catalogue (tens of thousands of businesses, some 50 MB) outgrows
@@ -271,6 +274,21 @@ export class DBHelper {
 
   async getAllProductCategoryFutureList(categoryId: string): Promise<Restaurants[]> {
     return businessesOf(await this.answer(CATEGORY_FEATURED_PRODUCTS, [categoryId]));
+  }
+
+  /** Every business matching a typed search, in the search's order; all of them by title for an empty one. */
+  async searchBusinessKeys(typed: string): Promise<BusinessKey[]> {
+    try {
+      return await searchBusinesses(await this.db, typed);
+    } catch (error) {
+      console.log('business search failed:', describeError(error));
+      throw error;
+    }
+  }
+
+  /** The businesses of the given row ids (`BusinessKey.row`), in that order. */
+  async getBusinessesByRow(rows: readonly number[]): Promise<Restaurants[]> {
+    return businessesOf(await this.answer(ROWS_IN_ORDER, [JSON.stringify(rows)]));
   }
 
   /** Never fails: on a failure it yields what it gathered so far. */

@@ -1,0 +1,109 @@
+import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
+import { foldSearchText } from '../services/foldSearchText';
+import { SEARCH_TABLE, foldSql } from './searchIndex';
+
+/** A business the search found: enough to order the finds, and to fetch, place and mark each one. */
+export interface BusinessKey {
+  /** The row's `id`, by which its whole row is read (`businessRowsInOrder`). */
+  row: number;
+  resId: string | undefined;
+  lat: string | undefined;
+  lon: string | undefined;
+}
+
+/** The trigram tokenizer indexes pieces of three characters: a shorter word needs a plain scan. */
+const TRIGRAM = 3;
+
+/** The typed text as the words it must match, folded, each once. */
+export function searchWords(text: string): string[] {
+  const folded = foldSearchText(text);
+  return folded === '' ? [] : [...new Set(folded.split(' '))];
+}
+
+/** A word as an FTS5 string: a phrase, which the trigram tokenizer matches anywhere in a text. */
+const phrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
+
+interface Columns {
+  from: string;
+  title: string;
+  address: string;
+  category: string;
+}
+
+/** The index's own folded copies. */
+const INDEXED: Columns = {
+  from: `${SEARCH_TABLE} JOIN ProductTable_tbl p ON p.id = ${SEARCH_TABLE}.rowid`,
+  title: `${SEARCH_TABLE}.title`,
+  address: `${SEARCH_TABLE}.address`,
+  category: `${SEARCH_TABLE}.category`,
+};
+
+/** Without the index (an engine without FTS5), the same folding over the tables, row by row. */
+const SCANNED: Columns = {
+  from: 'ProductTable_tbl p',
+  title: foldSql('p.itemTitle'),
+  address: foldSql('p.resAddress'),
+  category: foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+};
+
+/**
+ * The statement for `words`: every word contained in the title, the address
+ * or the category name. First the titles that start with the whole typed
+ * text, then the titles that hold every word, then the rest; ties by title,
+ * as the directory's own list is ordered.
+ */
+function searchStatement(words: readonly string[], columns: Columns, indexed: boolean): { sql: string; args: SqlValue[] } {
+  const { from, title, address, category } = columns;
+  const where: string[] = [];
+  const args: SqlValue[] = [];
+  const long = indexed ? words.filter((word) => word.length >= TRIGRAM) : [];
+  if (long.length > 0) {
+    where.push(`${SEARCH_TABLE} MATCH ?`);
+    args.push(long.map(phrase).join(' AND '));
+  }
+  for (const word of words) {
+    if (long.includes(word)) continue;
+    where.push(`(instr(${title}, ?) OR instr(${address}, ?) OR instr(${category}, ?))`);
+    args.push(word, word, word);
+  }
+  const whole = words.join(' ');
+  const inTitle = words.map(() => `instr(${title}, ?)`).join(' AND ');
+  args.push(whole, whole, ...words);
+  const sql =
+    `SELECT p.id, p.resId, p.lat, p.lon FROM ${from} WHERE ${where.join(' AND ')} ` +
+    `ORDER BY CASE WHEN substr(${title}, 1, length(?)) = ? THEN 0 WHEN ${inTitle} THEN 1 ELSE 2 END, p.itemTitle`;
+  return { sql, args };
+}
+
+const text = (value: SqlValue) => (value === null || value === undefined ? undefined : String(value));
+
+function keysOf(values: readonly SqlValue[]): BusinessKey[] {
+  const keys: BusinessKey[] = [];
+  for (let i = 0; i < values.length; i += 4) {
+    keys.push({ row: Number(values[i]), resId: text(values[i + 1]), lat: text(values[i + 2]), lon: text(values[i + 3]) });
+  }
+  return keys;
+}
+
+/**
+ * Every business that matches the typed text, in the search's order; for a
+ * text with no words, every business by title. The index answers; a file
+ * without one is searched row by row with the same folding.
+ */
+export async function searchBusinesses(engine: Pick<SqliteEngine, 'select'>, typed: string): Promise<BusinessKey[]> {
+  const words = searchWords(typed);
+  if (words.length === 0) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values);
+  const indexed = searchStatement(words, INDEXED, true);
+  try {
+    return keysOf((await engine.select(indexed.sql, indexed.args)).values);
+  } catch (error) {
+    const { values } = await engine.select(`SELECT count(*) FROM sqlite_master WHERE name = ?`, [SEARCH_TABLE]);
+    if (Number(values[0]) > 0) throw error;
+    const scanned = searchStatement(words, SCANNED, false);
+    return keysOf((await engine.select(scanned.sql, scanned.args)).values);
+  }
+}
+
+/** Whole business rows for the given row ids, in the order of the ids. */
+export const ROWS_IN_ORDER =
+  'SELECT p.* FROM json_each(?) j JOIN ProductTable_tbl p ON p.id = j.value ORDER BY j.key';
