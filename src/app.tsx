@@ -7,6 +7,7 @@ import type { PreferencesStore } from './platform/preferences/types';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { DatabaseNotice } from './screens/DatabaseNotice';
 import { DatabaseReadiness } from './screens/DatabaseReadiness';
+import { BusinessLinks } from './screens/navigation/BusinessLinks';
 import { RootNavigator } from './screens/navigation/RootNavigator';
 import { TabbarScreen, tabbarPage } from './screens/TabbarScreen';
 
@@ -35,6 +36,8 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
   const home = useMemo(() => _handleCurrentScreen(preferences), [preferences]);
   return (
     <IonApp>
+      {/* Before the stack: it takes the address the app was opened with before any page is pushed. */}
+      <BusinessLinks />
       <RootNavigator root={home} home={tabbarPage} />
       <LoaderOverlay />
       <DatabaseNotice />

@@ -7,6 +7,7 @@ import { capacitorNetwork } from './network/capacitor';
 import { capacitorPreferences } from './preferences/capacitor';
 import type { PlatformServices } from './registry';
 import { buildSettings } from './settings/build';
+import { platformShare } from './share';
 import { platformSqlite } from './sqlite';
 
 /**
@@ -25,6 +26,7 @@ export function appPlatform(geocoder: ReverseGeocoder): PlatformServices {
     http: fetchHttp(),
     assets: webAssets,
     camera: capacitorCamera,
+    share: platformShare(buildSettings.appUrl),
     settings: buildSettings,
   };
 }

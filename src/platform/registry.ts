@@ -6,6 +6,7 @@ import type { HttpTransport } from './http/types';
 import type { NetworkState } from './network/types';
 import type { PreferencesStore } from './preferences/types';
 import type { AppSettings } from './settings/types';
+import type { ShareService } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 
 /** Every capability the app takes from the platform it runs on. */
@@ -20,6 +21,8 @@ export interface PlatformServices {
   /** Files shipped with the app. */
   assets: AssetLoader;
   camera: CameraService;
+  /** Sharing a business's link, and the links the app is opened with. */
+  share: ShareService;
   settings: Readonly<AppSettings>;
 }
 

@@ -64,6 +64,7 @@ export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
         </div>
         <GalleryStrip businessId={inputs.id} />
         <InfoPanel
+          businessId={inputs.id}
           title={inputs.itemTitle}
           address={inputs.resAddress}
           phone={inputs.resPhone}

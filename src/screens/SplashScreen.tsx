@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { readStoredUserId } from '../constant/readStoredUserId';
+import { startupScreensDone } from './navigation/businessLink';
 import { isOnTop, pop, push } from './navigation/rootNav';
 import { seedCatalogue } from './seedCatalogue';
 import { welcomePage } from './WelcomeScreen';
@@ -14,22 +15,39 @@ const images = `${import.meta.env.BASE_URL}assets/images/`;
  * Once the splash has been shown for its time: the welcome screen over it
  * when nobody is signed in, otherwise back to the shell beneath. A splash
  * that is no longer the top page leads nowhere: its pop would close
- * whatever covers it.
+ * whatever covers it. The start-up screens are done once the welcome
+ * screen is in; a splash that pops says so as it closes, once the stack
+ * has begun to take it away, so nothing is pushed while its back step is
+ * still on the way.
  */
 async function navigationPage(page: HTMLElement | null): Promise<void> {
   const signedIn = await readStoredUserId().then(
     (userId) => userId !== undefined,
     () => false,
   );
-  if (!page || !(await isOnTop(page))) return;
-  if (signedIn) pop();
-  else await push(welcomePage);
+  if (!page || !(await isOnTop(page))) {
+    startupScreensDone();
+    return;
+  }
+  if (signedIn) {
+    pop();
+    return;
+  }
+  await push(welcomePage);
+  startupScreensDone();
 }
 
-/** Starts the splash's timer; yields its cancel, so a closed splash leads nowhere. */
+/**
+ * Starts the splash's timer; yields what closing the splash does: the
+ * timer cancelled, so a closed splash leads nowhere, and the start-up
+ * screens done, however the splash was closed.
+ */
 function startTime(page: { current: HTMLElement | null }): () => void {
   const timer = window.setTimeout(() => void navigationPage(page.current), SPLASH_MS);
-  return () => window.clearTimeout(timer);
+  return () => {
+    window.clearTimeout(timer);
+    startupScreensDone();
+  };
 }
 
 /** The app's mark over the whole screen while the catalogue is seeded. */

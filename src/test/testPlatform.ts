@@ -8,6 +8,7 @@ import { choosePlatform } from '../platform/registry';
 import type { PlatformServices } from '../platform/registry';
 import { buildSettings } from '../platform/settings/build';
 import type { AppSettings } from '../platform/settings/types';
+import { memoryShare } from '../platform/share/memory';
 import { nodeSqlite } from '../platform/sqlite/node';
 import type { SqliteDriver } from '../platform/sqlite/types';
 import { cityListGeocoder } from '../services/locationCityGeocoder';
@@ -18,6 +19,7 @@ export interface TestPlatform extends PlatformServices {
   preferences: ReturnType<typeof memoryPreferences>;
   device: ReturnType<typeof memoryGeolocation>;
   camera: ReturnType<typeof memoryCamera>;
+  share: ReturnType<typeof memoryShare>;
   settings: AppSettings;
 }
 
@@ -30,7 +32,7 @@ const freshDatabase = (): SqliteDriver => ({ open: (fileName) => nodeSqlite.open
 /**
  * Chooses a whole platform of working twins in one call: an empty in-memory
  * database, empty preferences, Wi-Fi, a device that refuses location until
- * moved, no photo, the shipped files from the source tree, real HTTP, and
+ * moved, no photo, a share sheet, the shipped files from the source tree, real HTTP, and
  * the build's settings (a copy the test may point elsewhere).
  */
 export function chooseTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -46,6 +48,7 @@ export function chooseTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     http: fetchHttp(),
     assets: nodeAssets(),
     camera: memoryCamera(),
+    share: memoryShare(),
     settings: { ...buildSettings },
     ...overrides,
   };

@@ -8,4 +8,9 @@ export interface AppSettings {
   videoPrefix: string;
   /** Map tile address with {z}, {x} and {y} in it; unset means the public OpenStreetMap tiles. */
   tileUrl?: string;
+  /**
+   * Where the web app is published: on devices, shared business links start
+   * with it (on the web they start with the page's own address).
+   */
+  appUrl: string;
 }

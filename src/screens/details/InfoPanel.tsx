@@ -3,10 +3,13 @@ import { callOutline, globeOutline, heart, heartOutline, locationOutline } from 
 import type { ReactElement } from 'react';
 import type { LikedFlag } from '../../block/heartToggle';
 import { DistanceLine } from './DistanceLine';
+import { ShareButton } from './ShareButton';
 import { WebsiteText } from './WebsiteText';
 import './InfoPanel.css';
 
 interface InfoPanelProps {
+  /** The business's ID; without one there is no link to share. */
+  businessId?: string;
   title?: string;
   address?: string;
   phone?: string;
@@ -18,13 +21,14 @@ interface InfoPanelProps {
   onHeart(): void;
 }
 
-/** The business's title and heart, then its address, distance, phone and web-site rows, divided. */
-export function InfoPanel({ title, address, phone, website, lat, lon, distance, likedFlag, onHeart }: InfoPanelProps): ReactElement {
+/** The business's title, share button and heart, then its address, distance, phone and web-site rows, divided. */
+export function InfoPanel({ businessId, title, address, phone, website, lat, lon, distance, likedFlag, onHeart }: InfoPanelProps): ReactElement {
   const liked = likedFlag !== 'no';
   return (
     <section className="info-panel">
       <div className="info-panel__heading">
         <h1 className="info-panel__title">{title}</h1>
+        {businessId !== undefined && businessId !== '' && <ShareButton businessId={businessId} title={title} />}
         <IonButton
           className="info-panel__heart"
           fill="clear"
