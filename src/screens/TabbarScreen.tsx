@@ -1,11 +1,11 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { FavouriteRest } from '../favourite/FavouriteRest';
 import { CategoriesScreen } from './categories/CategoriesScreen';
 import { DiscoverNew } from './DiscoverNew';
 import { HomeNew } from './HomeNew';
 import { Profile } from './Profile';
-import { TabTitlePage } from './TabTitlePage';
 import './TabbarScreen.css';
 
 /** The five tabs in bar order; the first sits at the reading start (the right in Arabic). */
@@ -35,7 +35,7 @@ export function TabbarScreen(): ReactElement {
         <CategoriesScreen />
       </IonTab>
       <IonTab tab="favourite">
-        <TabTitlePage title={TABS[3].label} />
+        <FavouriteRest />
       </IonTab>
       <IonTab tab="profile">
         <Profile />

@@ -1,0 +1,254 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { demoUserId, SARA_EMAIL } from '../src/test/demoAccounts';
+import { appPort, serverUrl } from '../playwright.config';
+import { expectAccessible } from './support/axe';
+
+const SPLASH_WAIT = { timeout: 15_000 };
+const SHOTS = '/tmp/shots/favourites';
+const RECORD_KEY = 'CapacitorStorage.LOGGED_IN_USERRDATA';
+const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
+
+const shipped = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')) as {
+  items: { id: number | string; item_title: string; city_id: string; [key: string]: unknown }[];
+};
+const cityNames = new Map(
+  (JSON.parse(readFileSync(new URL('../public/assets/citylist.json', import.meta.url), 'utf8')) as {
+    all_cities: { id: string; city_name: string }[];
+  }).all_cities.map((city) => [String(city.id), city.city_name]),
+);
+/** The server seeds the demo user's favourites on the catalogue's first two businesses. */
+const [FIRST, SECOND, THIRD] = shipped.items;
+
+const override = (rule: Record<string, unknown>) =>
+  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+
+/** The favourites as the server lists them now, titles in its order. */
+async function serverFavourites(userId: string): Promise<string[]> {
+  const answer = await fetch(`${serverUrl}/api/getAllFavorite?user_id=1`, { method: 'POST', body: new URLSearchParams({ user_id: userId }) });
+  return ((await answer.json()) as { items: { item_title: string }[] }).items.map((item) => item.item_title);
+}
+
+/**
+ * A stored sign-in record for every load of the context, until the test
+ * marks the session signed out (then the record stays removed).
+ */
+async function signedIn(context: BrowserContext, userId: string): Promise<void> {
+  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
+  await context.addInitScript(
+    ([key, text]) => {
+      if (!sessionStorage.getItem('signedOut')) localStorage.setItem(key, text);
+    },
+    [RECORD_KEY, record],
+  );
+}
+
+/**
+ * Keeps what the app's first load fetched from its own origin, and once the
+ * context goes offline serves it back, as an installed app has its files on
+ * the device.
+ */
+function keepAppFiles(page: Page, context: BrowserContext): () => Promise<void> {
+  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  page.on('response', async (response) => {
+    if (new URL(response.url()).port === String(appPort) && response.ok()) {
+      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
+    }
+  });
+  return async () => {
+    await context.setOffline(true);
+    await context.route(`http://localhost:${appPort}/**`, (route) => {
+      const file = files.get(route.request().url());
+      return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
+    });
+  };
+}
+
+const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+/** The favourites tab's page, shown or not; roles inside it find only what is shown. */
+const favouritesTab = (page: Page) => page.getByRole('tabpanel', { name: 'المفضلة', includeHidden: true });
+const cards = (page: Page) => favouritesTab(page).getByRole('article');
+const card = (page: Page, title: string) => cards(page).filter({ has: page.getByRole('button', { name: title, exact: true }) });
+const filledHearts = (page: Page) => cards(page).getByRole('button', { name: 'ازالة من المفضلة' });
+const emptyNote = (page: Page) => favouritesTab(page).getByText('لا توجد اي مفضله لديك', { exact: true });
+
+/** Starts the app signed in and waits until the splash has given way to the shell. */
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+async function openFavourites(page: Page): Promise<void> {
+  await tab(page, 'المفضلة').click();
+  await expect(tab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('الشركات المفضلة لي', { exact: true })).toBeVisible();
+}
+
+/** The written runs per table, as the app mirrors them on the document. */
+const writes = (page: Page) =>
+  page.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>);
+
+let demo: string;
+let sara: string;
+test.beforeAll(async () => {
+  demo = await demoUserId(serverUrl);
+  sara = await demoUserId(serverUrl, SARA_EMAIL);
+});
+test.afterEach(async () => {
+  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+  await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
+});
+
+test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const goOffline = keepAppFiles(page, context);
+  await signedIn(context, demo);
+  await start(page);
+  await openFavourites(page);
+  const order = await serverFavourites(demo);
+  expect([...order].sort()).toEqual([FIRST.item_title, SECOND.item_title].sort());
+  await expect(cards(page)).toHaveCount(2);
+  for (const [index, title] of order.entries()) await expect(cards(page).nth(index)).toContainText(title);
+  await expect(card(page, FIRST.item_title)).toContainText(cityNames.get(String(FIRST.city_id))!);
+  await expect(card(page, SECOND.item_title)).toContainText(cityNames.get(String(SECOND.city_id))!);
+  await expect(filledHearts(page)).toHaveCount(2);
+  await expectAccessible(page, 'favourites');
+  await page.screenshot({ path: `${SHOTS}/favourites-light.png` });
+
+  await goOffline();
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await openFavourites(page);
+  await expect(cards(page)).toHaveCount(2);
+  for (const [index, title] of order.entries()) await expect(cards(page).nth(index)).toContainText(title);
+  expect(errors).toEqual([]);
+});
+
+test('a business liked on its page has its card in the favourites tab, which was never opened', async ({ page, context }) => {
+  // The home grid lists these three only, so the business is in view; the server knows them all.
+  const catalogue = { status: '1', msg: 'Item list', items: [THIRD, FIRST, SECOND] };
+  await override({ path: '/api/getAllItems', body: JSON.stringify(catalogue) });
+  await context.route('**/assets/items.json', (route) => route.fulfill({ json: catalogue }));
+  await signedIn(context, sara);
+  await page.goto('/');
+  await expect
+    .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
+    .toEqual(expect.arrayContaining(['ProductTable_tbl']));
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  // Sara has no favourites: the tab, made with the shell, has drawn her empty list unseen.
+  await expect(emptyNote(page)).toBeAttached();
+
+  await page.getByRole('button', { name: THIRD.item_title, exact: true }).first().click(SPLASH_WAIT);
+  await expect(page.getByRole('heading', { name: THIRD.item_title, level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+  await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+  // Beneath the business page, in the tab that is not shown.
+  await expect(favouritesTab(page)).toContainText(THIRD.item_title);
+  await page.goBack();
+
+  await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+  await openFavourites(page);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, THIRD.item_title).getByRole('button', { name: 'ازالة من المفضلة' })).toBeVisible();
+});
+
+test('unmarking from the tab: the card leaves, the other heart stays filled, and the last one leaves the note', async ({ page, context }) => {
+  await signedIn(context, demo);
+  await start(page);
+  await openFavourites(page);
+  await expect(filledHearts(page)).toHaveCount(2);
+
+  await card(page, FIRST.item_title).getByRole('button', { name: 'ازالة من المفضلة' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, SECOND.item_title)).toBeVisible();
+  await expect(filledHearts(page)).toHaveCount(1);
+  await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
+
+  await card(page, SECOND.item_title).getByRole('button', { name: 'ازالة من المفضلة' }).click();
+  await expect(emptyNote(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  expect(await serverFavourites(demo)).toEqual([]);
+  await expectAccessible(page, 'favourites, empty');
+  await page.screenshot({ path: `${SHOTS}/favourites-empty-light.png` });
+});
+
+test('a card opened from the tab: the shopping-cart picture, the video through its embeddable address, and no video for an empty ID', async ({ page, context }) => {
+  const favourite = (id: string, title: string, video: string) => ({
+    like_id: id, id, category_id: '1', item_title: title, item_description: `وصف ${title}`, item_website: '', item_image: null,
+    city_id: '1', item_phone: '06 555 0101', item_address: 'شارع الجامعة، عمّان', item_youtube_id: video, item_lat: '31.95', item_lng: '35.91',
+  });
+  const items = [favourite('1', 'متجر الفيديو', 'dQw4w9WgXcQ'), favourite('2', 'متجر بلا فيديو', '')];
+  await override({ path: '/api/getAllFavorite', body: JSON.stringify({ status: '1', msg: 'Favourite items', items }) });
+  await context.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>مشغل الفيديو</h1>' }),
+  );
+  await signedIn(context, demo);
+  await start(page);
+  await openFavourites(page);
+  // No picture address in the answer: the card's small error icon.
+  await expect(card(page, 'متجر الفيديو').getByRole('img', { name: 'صورة متجر الفيديو' })).toBeVisible();
+
+  await card(page, 'متجر الفيديو').getByRole('button', { name: 'متجر الفيديو', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'متجر الفيديو', level: 1 })).toBeVisible();
+  // Once the page has slid all the way in, the shell beneath is hidden.
+  await expect(tab(page, 'المفضلة')).toBeHidden();
+  const picture = page.getByRole('img', { name: 'صورة متجر الفيديو' });
+  await expect(picture).toBeVisible();
+  // The shopping cart stands in for the picture: nothing is loaded in its place.
+  expect(await picture.evaluate((element) => element.tagName)).not.toBe('IMG');
+  await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهدة الفيديو' }).click();
+  const frame = page.getByTitle('الصفحة المعروضة');
+  await expect(frame).toHaveAttribute('src', EMBED);
+  await expect(frame.contentFrame().getByRole('heading', { name: 'مشغل الفيديو' })).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await card(page, 'متجر بلا فيديو').getByRole('button', { name: 'متجر بلا فيديو', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'متجر بلا فيديو', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهدة الفيديو' }).click();
+  await expect(page.getByText('لا يوجد فيديو لهذا المتجر')).toBeVisible();
+  await expect(frame).toHaveCount(0);
+});
+
+test('offline with nobody signed in: the copy the last user left is not shown', async ({ page, context }) => {
+  const goOffline = keepAppFiles(page, context);
+  await signedIn(context, demo);
+  await start(page);
+  await openFavourites(page);
+  await expect(cards(page)).toHaveCount(2);
+  // The stored record goes, as at sign-out; the favourites copy stays on the device.
+  await page.evaluate((key) => {
+    sessionStorage.setItem('signedOut', '1');
+    localStorage.removeItem(key);
+  }, RECORD_KEY);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FavouriteModal'))).toContain(FIRST.item_title);
+
+  await goOffline();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+  await page.goBack();
+  await page.goBack();
+  await openFavourites(page);
+  await expect(favouritesTab(page).getByRole('progressbar', { name: 'جار تحميل المفضلة' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(favouritesTab(page)).not.toContainText(FIRST.item_title);
+});
+
+test.describe('dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the favourites tab, dark', async ({ page, context }) => {
+    await signedIn(context, demo);
+    await start(page);
+    await openFavourites(page);
+    await expect(filledHearts(page)).toHaveCount(2);
+    await expectAccessible(page, 'favourites, dark');
+    await page.screenshot({ path: `${SHOTS}/favourites-dark.png` });
+  });
+});

@@ -1,0 +1,62 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+import { safeQueries } from '../constant/global';
+import { screenMetrics } from '../constant/screenMetrics';
+import type { City } from '../models/City';
+import type { FavouriteModal } from '../models/FavouriteModal';
+import type { FavRestaurants } from '../models/FavRestaurants';
+import { FavouriteCard } from './FavouriteCard';
+
+/** The list's height: the screen less the header band and the tab bar, with more room kept on tall screens. */
+function listHeight(): number {
+  const metrics = screenMetrics();
+  return metrics.height - (safeQueries(metrics) ? 150 : 100);
+}
+
+function useListHeight(): number {
+  const [height, setHeight] = useState(listHeight);
+  useEffect(() => {
+    const measure = () => setHeight(listHeight());
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+/**
+ * One key per card that stays with its business when another leaves the
+ * list; the server may list one business twice, so repeats are counted.
+ */
+function cardKeys(list: readonly FavRestaurants[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map(({ id }) => {
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    return `${id}#${repeat}`;
+  });
+}
+
+interface FavouriteRestaurentListProps {
+  favourites?: FavouriteModal;
+  cities: readonly City[];
+}
+
+/** The favourites in the server's order; a spinner until the first list, a note when it holds none. */
+export function FavouriteRestaurentList({ favourites, cities }: FavouriteRestaurentListProps): ReactElement {
+  const height = useListHeight();
+  const list = favourites?.restaurants ?? [];
+  return (
+    <div className="favourite-list" style={{ height }}>
+      {favourites === undefined ? (
+        <div className="favourite-list__loading" role="progressbar" aria-label="جار تحميل المفضلة">
+          <IonSpinner name="crescent" aria-hidden="true" />
+        </div>
+      ) : list.length === 0 ? (
+        <p className="favourite-list__empty">لا توجد اي مفضله لديك</p>
+      ) : (
+        cardKeys(list).map((key, index) => <FavouriteCard key={key} favourite={list[index]} cities={cities} />)
+      )}
+    </div>
+  );
+}
