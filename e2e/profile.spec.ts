@@ -1,0 +1,312 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { serverUrl } from '../playwright.config';
+import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+import { expectAccessible } from './support/axe';
+
+/** Waiting for the 3000 ms splash, with room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+const DEMO_NAME = 'مستخدم تجريبي';
+const SAVE_FAILED = 'تعذّر حفظ بيانات حسابك. تحقق من اتصالك وحاول مرة أخرى.';
+/** A 1x1 PNG: the server takes a photo by its first bytes. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const SHOTS = '/tmp/shots/profile';
+
+const override = (rule: Record<string, unknown>) =>
+  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+/** How many requests the path got since the last reset. */
+const requests = async (path: string) =>
+  ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
+/** The profile the server holds now, read as the app reads it. */
+const serverProfile = async (userId: string) =>
+  (await (await fetch(`${serverUrl}/api/getUserId`, { method: 'POST', body: new URLSearchParams({ user_id: userId }) })).json()) as {
+    user: { name: string; email: string; user_image: string }[];
+  };
+
+const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const nameField = (page: Page) => page.getByRole('textbox', { name: 'الاسم' });
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'الايميل' });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const signInForm = (page: Page) => page.getByRole('form', { name: 'تسجيل الدخول' });
+const photo = (page: Page) => page.getByRole('img', { name: 'صورة الحساب' });
+
+async function storeSignIn(context: BrowserContext, userId: string): Promise<void> {
+  const record = JSON.stringify({ responseCode: '1', message: 'Login successfully', status: 'true', userId });
+  await context.addInitScript((stored) => {
+    // Only the first load: a test that signs out reloads nothing, and the record must stay gone.
+    if (sessionStorage.getItem('seeded') === null) localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
+    sessionStorage.setItem('seeded', '1');
+  }, record);
+}
+
+/** Starts the app signed in and opens the profile tab once its fields hold the server's values. */
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await tab(page, 'حسابي').click();
+  await expect(nameField(page)).toHaveValue(DEMO_NAME);
+}
+
+/** Picks the file through the sheet's source and the browser's file chooser. */
+async function pickPhoto(page: Page, source: string): Promise<void> {
+  await button(page, 'تغيير الصورة').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, source).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+}
+
+/** Looks at the screen in both themes: axe finds nothing serious, and a screenshot of each. */
+async function checkBothThemes(page: Page, screen: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectAccessible(page, `${screen} (${colorScheme})`);
+    await page.screenshot({ path: `${SHOTS}/${screen}-${colorScheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+let userId: string;
+test.use({ timezoneId: 'UTC' });
+test.beforeAll(async () => {
+  userId = await demoUserId(serverUrl);
+});
+test.beforeEach(async () => {
+  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+});
+test.afterEach(async () => {
+  await resetStore(serverUrl);
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ context }) => {
+    await storeSignIn(context, userId);
+  });
+
+  test('shows the server name and e-mail, and fetches the profile a few times, not on every drawing', async ({ page }) => {
+    await openProfile(page);
+    await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
+    await expect(page.getByRole('heading', { name: DEMO_NAME })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'حسابي' })).toBeVisible();
+    // No photo on the demo account: the person icon.
+    await expect(photo(page)).toHaveAttribute('role', 'img');
+    await checkBothThemes(page, 'profile');
+
+    const opened = await requests('/api/getUserId');
+    expect(opened).toBeGreaterThanOrEqual(1);
+    expect(opened).toBeLessThanOrEqual(3);
+    // Typing redraws the screen on every key: it must fetch nothing, nor refill the field.
+    await nameField(page).fill('اسم قيد الكتابة');
+    await page.waitForTimeout(1000);
+    expect(await requests('/api/getUserId')).toBe(opened);
+    await expect(nameField(page)).toHaveValue('اسم قيد الكتابة');
+
+    // Selecting the tab again fetches once more; picking a photo once more, and refills the typed name.
+    await tab(page, 'الرئيسية').click();
+    await tab(page, 'حسابي').click();
+    await expect.poll(() => requests('/api/getUserId')).toBe(opened + 1);
+    await pickPhoto(page, 'صوره من الاستيديو');
+    await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
+    await expect(nameField(page)).toHaveValue(DEMO_NAME);
+    await page.waitForTimeout(1000);
+    expect(await requests('/api/getUserId')).toBe(opened + 2);
+  });
+
+  test('edit and save: the message, the server holds the new values, OK opens a fresh shell', async ({ page }) => {
+    await openProfile(page);
+    await nameField(page).fill('ليلى');
+    await emailField(page).fill('layla@zelvora.example');
+    await button(page, 'تحديث بيانات حسابي').click();
+    await expect(dialog(page)).toContainText('You succesfully update Profile');
+    const user = (await serverProfile(userId)).user[0];
+    expect([user.name, user.email]).toEqual(['ليلى', 'layla@zelvora.example']);
+
+    await button(page, 'OK').click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('answers that are not a save: each code its message, and failures a message whose OK keeps the form', async ({ page, context }) => {
+    await openProfile(page);
+    const cases: { rule?: Record<string, unknown>; offline?: boolean; message: string }[] = [
+      { rule: { body: { response_code: '0', message: 'taken', status: '0' } }, message: 'Fail to update' },
+      { rule: { body: { response_code: '2', message: '?', status: '0' } }, message: 'Fail' },
+      { rule: { status: 500 }, message: SAVE_FAILED },
+      { rule: { body: 'not json', contentType: 'text/html' }, message: SAVE_FAILED },
+      { offline: true, message: SAVE_FAILED },
+    ];
+    for (const { rule, offline, message } of cases) {
+      if (rule) await override({ path: '/api/useredit', times: 1, ...rule });
+      if (offline) await context.setOffline(true);
+      await nameField(page).fill('اسم لم يحفظ');
+      await button(page, 'تحديث بيانات حسابي').click();
+      await expect(dialog(page)).toHaveText(new RegExp(`^${message.replace(/[.?]/g, '\\$&')}OK$`));
+      await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
+      await context.setOffline(false);
+      if (message !== SAVE_FAILED) {
+        // errorDialog's OK always opens a fresh shell: back to the profile for the next case.
+        await button(page, 'OK').click();
+        await page.goBack();
+        await page.goBack();
+      } else {
+        await button(page, 'OK').click();
+        await expect(nameField(page)).toHaveValue('اسم لم يحفظ');
+      }
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    expect((await serverProfile(userId)).user[0].name).toBe(DEMO_NAME);
+
+    // Still usable: the same form saves once the server answers.
+    await nameField(page).fill('اسم بعد الخطأ');
+    await button(page, 'تحديث بيانات حسابي').click();
+    await expect(dialog(page)).toContainText('You succesfully update Profile');
+    expect((await serverProfile(userId)).user[0].name).toBe('اسم بعد الخطأ');
+  });
+
+  test('a photo from the gallery is shown and saved; the server then serves it; from the camera too', async ({ page }) => {
+    await openProfile(page);
+    await pickPhoto(page, 'صوره من الاستيديو');
+    await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
+    await expect(photo(page)).toHaveAttribute('src', /^blob:/);
+    await page.screenshot({ path: `${SHOTS}/profile-picked-light.png` });
+
+    // With a photo, an emptied field makes save do nothing at all.
+    await nameField(page).fill('');
+    await button(page, 'تحديث بيانات حسابي').click();
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await nameField(page).fill('صاحب الصورة');
+    await button(page, 'تحديث بيانات حسابي').click();
+    await expect(dialog(page)).toContainText('تم التحديث بنجاح');
+    const user = (await serverProfile(userId)).user[0];
+    expect(user.name).toBe('صاحب الصورة');
+    const served = await fetch(user.user_image);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+
+    // The fresh shell shows the served photo.
+    await button(page, 'OK').click();
+    await tab(page, 'حسابي').click();
+    await expect(photo(page)).toHaveAttribute('src', user.user_image);
+    await expect(photo(page)).toHaveAttribute('data-phase', 'loaded');
+
+    await pickPhoto(page, 'التقاط صوره من الكاميرا');
+    await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
+  });
+
+  test('a photo that cannot be loaded shows the person icon', async ({ page, context }) => {
+    await context.route('**/broken.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await override({
+      path: '/api/getUserId',
+      body: { response_code: '1', message: '', status: '1', user: [{ name: DEMO_NAME, email: DEMO_EMAIL, user_image: `${serverUrl}/broken.png` }] },
+    });
+    await openProfile(page);
+    await expect(photo(page)).toHaveAttribute('role', 'img');
+    await expect(page.locator('.profile-photo img')).toHaveCount(0);
+  });
+
+  test('my reviews: the demo rows with dates and stars, and the arrow back to the profile as it was', async ({ page }) => {
+    await openProfile(page);
+    await nameField(page).fill('لم يحفظ بعد');
+    const before = await requests('/api/getUserId');
+    await button(page, 'تقيماتي').click();
+    const rows = page.getByRole('list', { name: 'تقيماتي' }).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'خدمة ممتازة وتعامل راقٍ.' }).getByText('02 Mar 2024,', { exact: true })).toBeVisible();
+    await expect(rows.filter({ hasText: 'من أفضل الأماكن في المدينة.' }).getByText('08 Jun 2024,', { exact: true })).toBeVisible();
+    await expect(rows.getByRole('img', { name: 'التقييم 5 من 5' })).toHaveCount(2);
+    await checkBothThemes(page, 'my-reviews');
+    expect(await requests('/api/getUserId')).toBe(before + 1);
+
+    await button(page, 'رجوع').click();
+    await expect(page.getByRole('list', { name: 'تقيماتي' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'حسابي' })).toBeVisible();
+  });
+
+  test('my reviews: half stars round up, "none" and unreadable figures leave them empty, and an empty list says so', async ({ page }) => {
+    const review = (id: string, rating: string, createdAt: string) => ({
+      id,
+      author_id: userId,
+      reviewrateable_id: `متجر ${id}`,
+      rating,
+      body: `نص ${id}`,
+      created_at: createdAt,
+      rev_username: DEMO_NAME,
+      item_image: '',
+    });
+    const answer = (reviews?: unknown[]) => ({
+      response_code: '1',
+      message: '',
+      status: '1',
+      user: [{ name: DEMO_NAME, email: DEMO_EMAIL, user_image: '' }],
+      ...(reviews ? { review: reviews } : {}),
+    });
+    const noon = String(Date.parse('2021-01-01T12:00:00Z'));
+    await override({
+      path: '/api/getUserId',
+      body: answer([review('1', '3.5', noon), review('2', 'none', noon), review('3', 'lots', 'yesterday')]),
+    });
+    await openProfile(page);
+    await button(page, 'تقيماتي').click();
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveCount(3);
+    const stars = await rows.evaluateAll((items) => items.map((item) => item.querySelectorAll('[data-filled="true"]').length));
+    expect(stars).toEqual([4, 0, 0]);
+    await expect(rows.nth(0)).toContainText('01 Jan 2021,');
+    await expect(rows.nth(2)).toContainText('متجر 3');
+    await expect(rows.nth(2)).toContainText('نص 3');
+    await expect(rows.nth(2).locator('.review-row__date')).toHaveText('');
+
+    for (const reviews of [[], undefined]) {
+      await button(page, 'رجوع').click();
+      await override({ path: '/api/getUserId', body: answer(reviews) });
+      await button(page, 'تقيماتي').click();
+      await expect(page.getByText('لا يوجد اي متاجر حاليا')).toBeVisible();
+    }
+  });
+
+  test('sign-out: the sign-in form, no stored copies, and back leaves the app', async ({ page }) => {
+    await openProfile(page);
+    await page.evaluate(() => {
+      for (const key of ['FavouriteModal', 'Profilelocal', 'review']) localStorage.setItem(`CapacitorStorage.${key}`, '{}');
+    });
+    await button(page, 'مغادرة').click();
+    await expect(signInForm(page)).toBeVisible();
+    await expect(tab(page, 'حسابي')).toHaveCount(0);
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
+    expect(stored).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/LOGGED_IN_USERRDATA|FavouriteModal|Profilelocal|CapacitorStorage\.review$/)]),
+    );
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await expect(button(page, 'مغادرة')).toHaveCount(0);
+  });
+});
+
+test.describe('signed out', () => {
+  test('the profile tab shows the sign-in form', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+    await page.goBack();
+    await page.goBack();
+    await tab(page, 'حسابي').click();
+    await expect(signInForm(page)).toBeVisible();
+    expect(await requests('/api/getUserId')).toBe(0);
+    await checkBothThemes(page, 'profile-signed-out');
+  });
+
+  test('an account the server does not know: the prompt, and its button opens the sign-in screen', async ({ page, context }) => {
+    await storeSignIn(context, '987654');
+    await page.goto('/');
+    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+    await tab(page, 'حسابي').click();
+    await expect(page.getByText('سجل الدخول الى حسابك', { exact: true })).toBeVisible();
+    await checkBothThemes(page, 'profile-prompt');
+    await button(page, 'سجل الان').click();
+    await expect(signInForm(page)).toBeVisible();
+    await expect(tab(page, 'حسابي')).toBeHidden();
+  });
+});

@@ -1,0 +1,26 @@
+import { global } from '../../constant/global';
+import { PrefKeys } from '../../constant/prefKeys';
+import { loginPage } from '../Login';
+import { setRoot } from '../navigation/rootNav';
+
+/**
+ * The offline copies of the signed-in user's answers. They go with the
+ * sign-in record: on a shared phone the next person must not be shown the
+ * previous user's favourites, profile or reviews.
+ */
+const PRIVATE_COPIES = [PrefKeys.FavouriteModal, PrefKeys.Profilelocal, PrefKeys.review] as const;
+
+/**
+ * Forgets the signed-in user and replaces the whole stack with the sign-in
+ * screen, so the system's back action leaves the app instead of returning
+ * to the profile. The record is removed first: the user counts as signed
+ * out only once no later start can read it back.
+ */
+export async function signOut(): Promise<void> {
+  const preferences = global.preferences;
+  await preferences.remove(PrefKeys.LOGGED_IN_USERRDATA);
+  await Promise.all(PRIVATE_COPIES.map((key) => preferences.remove(key)));
+  global.userId = undefined;
+  global.likedRestaurent = [];
+  await setRoot(loginPage);
+}
