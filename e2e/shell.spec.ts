@@ -91,6 +91,6 @@ test('right to left, with every text as written', async ({ page }) => {
   const xs = await bar.evaluateAll((tabs) => tabs.map((element) => element.getBoundingClientRect().x));
   expect(xs).toEqual([...xs].sort((a, b) => b - a));
   const titles = page.locator('ion-tab ion-title');
-  expect(await titles.allTextContents()).toEqual(['زلفورا', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي']);
+  expect(await titles.allTextContents()).toEqual(['زلفورا', 'الدليل', 'الفهرس', 'الشركات المفضلة لي', 'حسابي']);
   await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
 });
