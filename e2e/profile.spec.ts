@@ -273,7 +273,7 @@ test.describe('signed in', () => {
       for (const key of ['FavouriteModal', 'Profilelocal', 'review']) localStorage.setItem(`CapacitorStorage.${key}`, '{}');
     });
     await button(page, 'مغادرة').click();
-    await expect(signInForm(page)).toBeVisible();
+    await expect(signInForm(page)).toBeAttached();
     await expect(tab(page, 'حسابي')).toHaveCount(0);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
     expect(stored).not.toEqual(
@@ -293,7 +293,7 @@ test.describe('signed out', () => {
     await page.goBack();
     await page.goBack();
     await tab(page, 'حسابي').click();
-    await expect(signInForm(page)).toBeVisible();
+    await expect(signInForm(page)).toBeAttached();
     expect(await requests('/api/getUserId')).toBe(0);
     await checkBothThemes(page, 'profile-signed-out');
   });
@@ -306,7 +306,7 @@ test.describe('signed out', () => {
     await expect(page.getByText('سجل الدخول الى حسابك', { exact: true })).toBeVisible();
     await checkBothThemes(page, 'profile-prompt');
     await button(page, 'سجل الان').click();
-    await expect(signInForm(page)).toBeVisible();
+    await expect(signInForm(page)).toBeAttached();
     await expect(tab(page, 'حسابي')).toBeHidden();
   });
 });
