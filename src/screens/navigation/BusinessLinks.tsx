@@ -22,9 +22,14 @@ export function BusinessLinks(): null {
   useEffect(() => {
     let mounted = true;
     const ready = Promise.all([launch.written, startupScreens()]);
+    // A device may hand over the link it was started with twice, as the launch
+    // address and as an open event: one arrival is followed once.
+    let following: string | undefined;
     const follow = async (url: string | undefined) => {
-      if (url === undefined) return;
+      if (url === undefined || url === following) return;
+      following = url;
       const link = await followBusinessLink(url, ready);
+      if (following === url) following = undefined;
       if (!mounted) return;
       if (link.kind === 'business') await openResDetails(resDetailsInputs(link.business));
       else if (link.kind === 'missing') await toast({ message: MISSING_BUSINESS_TOAST, duration: 3000, position: 'bottom' });
