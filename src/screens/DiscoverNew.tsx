@@ -2,7 +2,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToo
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
+import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { DiscoverMap } from './discover/DiscoverMap';
+import { useDirectorySearch } from './discover/useDirectorySearch';
 import { useDiscoverNew } from './discover/useDiscoverNew';
 import { openSelectFilter } from './filter/SelectFilter';
 import './DiscoverNew.css';
@@ -17,10 +19,18 @@ const MODES: { mode: Mode; label: string; icon: string }[] = [
   { mode: 'map', label: 'عرض الخريطة', icon: 'location1.png' },
 ];
 
-/** The directory tab: every business as a wall of cards or as markers on a map. */
+/**
+ * The directory tab: every business as a wall of cards or as markers on a
+ * map, narrowed by the search field and, once a position is known, nearest
+ * first on request.
+ */
 export function DiscoverNew(): ReactElement {
   const state = useDiscoverNew();
   const [mode, setMode] = useState<Mode>('list');
+  const [search, setSearch] = useState('');
+  const [nearest, setNearest] = useState(false);
+  const shown = useDirectorySearch(state.businesses, state.markers, search, nearest, state.position);
+  const emptyText = shown.shownFor === '' ? 'لا يوجد اي متاجر حاليا' : 'لا توجد نتائج مطابقة';
   return (
     <IonPage>
       <IonHeader>
@@ -46,18 +56,22 @@ export function DiscoverNew(): ReactElement {
             </IonButton>
           </IonButtons>
         </IonToolbar>
+        <IonToolbar className="discover-search">
+          <DirectorySearchBar onSearch={setSearch} nearestOffered={shown.nearestOffered} nearest={nearest} onNearest={setNearest} />
+        </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={mode === 'list'}>
+      <IonContent scrollY={mode === 'list'} data-search-shown={shown.shownFor}>
         {mode === 'list' ? (
-          <BusinessWall businesses={state.businesses} cities={state.cities} />
+          <BusinessWall businesses={shown.businesses} cities={state.cities} emptyText={emptyText} distanceFrom={shown.distanceFrom} />
         ) : (
           <DiscoverMap
-            businesses={state.businesses}
+            businesses={shown.businesses}
             cities={state.cities}
-            markers={state.markers}
+            markers={shown.markers}
             mapStyle={state.mapStyle}
             position={state.position}
             locate={state.locate}
+            emptyText={emptyText}
           />
         )}
       </IonContent>

@@ -11,6 +11,8 @@ interface ResCardProps {
   /** The card's width in logical pixels, before it is scaled down to fit its cell. */
   width: number;
   cities: readonly City[];
+  /** The line saying how far away the business is, when the card shows one. */
+  distance?: string;
 }
 
 /**
@@ -18,7 +20,7 @@ interface ResCardProps {
  * title, phone and city. The title's button covers the whole card, so a tap
  * anywhere opens the business page, its liked flag read at that tap.
  */
-export function ResCard({ business, width, cities }: ResCardProps): ReactElement {
+export function ResCard({ business, width, cities, distance }: ResCardProps): ReactElement {
   const titleSize = Tools.isTablet() ? 20 : 14;
   return (
     <article className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
@@ -36,6 +38,7 @@ export function ResCard({ business, width, cities }: ResCardProps): ReactElement
         <bdi dir="ltr">{business.resPhone}</bdi>
       </p>
       <p className="res-card__line">{getCityName(cities, business.cityId)}</p>
+      {distance !== undefined && <p className="res-card__line res-card__distance">{distance}</p>}
     </article>
   );
 }

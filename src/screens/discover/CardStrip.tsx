@@ -19,6 +19,8 @@ interface CardStripProps {
   businesses: readonly Restaurants[];
   cities: readonly City[];
   control: Ref<CardStripControl>;
+  /** Shown when there is no business: the tab's own text, or the search's. */
+  emptyText: string;
 }
 
 /**
@@ -27,7 +29,7 @@ interface CardStripProps {
  * offset from the start edge inside a track as long as all of them, so the
  * strip scrolls as if every card were there.
  */
-export function CardStrip({ businesses, cities, control }: CardStripProps): ReactElement {
+export function CardStrip({ businesses, cities, control, emptyText }: CardStripProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ from: 0, to: 8 });
 
@@ -66,7 +68,7 @@ export function CardStrip({ businesses, cities, control }: CardStripProps): Reac
     [businesses],
   );
 
-  if (businesses.length === 0) return <p className="card-strip card-strip--empty">لا يوجد اي متاجر حاليا</p>;
+  if (businesses.length === 0) return <p className="card-strip card-strip--empty">{emptyText}</p>;
   const shown = businesses.slice(range.from, Math.min(range.to, businesses.length));
   return (
     <div className="card-strip" ref={scroller} onScroll={measure} role="list" aria-label="المتاجر على الخريطة">

@@ -25,6 +25,8 @@ interface DiscoverMapProps {
   mapStyle: string | undefined;
   position: LocationData | undefined;
   locate(): Promise<void>;
+  /** What the strip says when there is no business. */
+  emptyText: string;
 }
 
 /** Lays the markers on the map, again whenever the list of them changes. */
@@ -83,7 +85,7 @@ function FollowPosition({ position, followRef }: { position: LocationData | unde
  * out left to right (Leaflet's own controls and panes assume it); the texts
  * in it stay right to left.
  */
-export function DiscoverMap({ businesses, cities, markers, mapStyle, position, locate }: DiscoverMapProps): ReactElement {
+export function DiscoverMap({ businesses, cities, markers, mapStyle, position, locate, emptyText }: DiscoverMapProps): ReactElement {
   const strip = useRef<CardStripControl>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const followRef = useRef(position === undefined);
@@ -123,7 +125,7 @@ export function DiscoverMap({ businesses, cities, markers, mapStyle, position, l
         <img src={`${import.meta.env.BASE_URL}assets/images/location1.png`} alt="" aria-hidden="true" />
       </button>
       <div className="discover-map__strip" dir="rtl">
-        <CardStrip businesses={businesses} cities={cities} control={strip} />
+        <CardStrip businesses={businesses} cities={cities} control={strip} emptyText={emptyText} />
       </div>
     </div>
   );

@@ -1,0 +1,153 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { demoUserId, resetStore } from '../src/test/demoAccounts';
+import { expectAccessible } from './support/axe';
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const template = shipped('items.json').items[0];
+
+/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+const SHOTS = '/tmp/shots/search';
+
+const business = (id: string, title: string, address: string, lat: string, lon: string) => ({
+  ...template,
+  id,
+  item_title: title,
+  item_address: address,
+  item_image: 'missing.jpg',
+  item_phone: `079 111 ${id.padStart(4, '0')}`,
+  item_lat: lat,
+  item_lng: lon,
+});
+
+/** Stored spellings with hamza, tashkeel, ta marbuta, both kinds of Arabic digits and Latin capitals; Amman is at 31.95, 35.91. */
+const amir = business('1', 'مطعمُ الأمير', 'شارع الجامعة', '32.300', '35.910');
+const pharmacy = business('2', 'صيدلية الرحمة', 'شارع ٢٤', '31.960', '35.910');
+const pizza = business('3', 'Pizza HUT', 'عبدون', '32.050', '35.910');
+const library = business('4', 'مكتبة النور', 'مبنى ۱۲۳', '', '');
+const bakery = business('5', 'مخبز الامير', 'الصويفية', '31.400', '35.910');
+const items = [amir, pharmacy, pizza, library, bakery];
+
+test.beforeEach(async ({ context }) => {
+  await fetch(`${serverUrl}/__test/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items } }),
+  });
+  // Signed in, so the shell opens past the welcome screen.
+  const userId = await demoUserId(serverUrl);
+  await context.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
+  }, userId);
+  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
+  await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+});
+
+test.afterEach(async () => {
+  await resetStore(serverUrl);
+});
+
+const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
+const cards = (page: Page) => wall(page).getByRole('listitem');
+const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الدليل' });
+const nearest = (page: Page) => page.getByRole('button', { name: 'الأقرب أولاً' });
+const markers = (page: Page) => page.getByRole('button', { name: /^موقع / });
+const titlesOf = (page: Page) => wall(page).locator('.res-card__open');
+
+/** Past the splash, on the directory tab, its wall drawn from the local database. */
+async function openDirectory(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+  await expect(cards(page)).toHaveCount(items.length, SPLASH_WAIT);
+}
+
+/** Types a search and waits until the wall answers that very text. */
+async function search(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await expect(page.locator(`ion-content[data-search-shown="${text}"]`)).toHaveCount(1);
+}
+
+test.describe('location granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: AMMAN });
+
+  test('spelling variants find the same business, offline, from the local database', async ({ page, context }) => {
+    await openDirectory(page);
+    await context.setOffline(true);
+    for (const [typed, found] of [
+      ['مطعم الامير', amir],
+      ['مَطعم الأمير', amir],
+      ['صيدليه الرحمه', pharmacy],
+      ['شارع 24', pharmacy],
+      ['شارع ۲۴', pharmacy],
+      ['123', library],
+      ['١٢٣', library],
+      ['pizza hut', pizza],
+      ['PIZZA', pizza],
+      ['pi', pizza],
+    ] as const) {
+      await search(page, typed);
+      await expect(titlesOf(page), typed).toHaveText([found.item_title]);
+    }
+  });
+
+  test('a title that starts with the text comes first, then titles holding it; no match says so; clearing brings all back', async ({ page }) => {
+    await openDirectory(page);
+    await search(page, 'الامير');
+    await expect(titlesOf(page)).toHaveText([bakery.item_title, amir.item_title]);
+    await search(page, 'مستشفى');
+    await expect(page.getByText('لا توجد نتائج مطابقة')).toBeVisible();
+    await expect(wall(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'مسح البحث' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(cards(page)).toHaveCount(items.length);
+  });
+
+  test('typing narrows the map\'s pins and strip too, and clearing brings them back', async ({ page }) => {
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
+    const located = items.filter((item) => item.item_lat !== '');
+    await expect(markers(page)).toHaveCount(located.length);
+    await search(page, 'الامير');
+    await expect(markers(page)).toHaveCount(2);
+    await expect(page.getByRole('button', { name: `موقع ${amir.item_title}` })).toHaveCount(1);
+    await expect(page.getByRole('list', { name: 'المتاجر على الخريطة' }).getByRole('listitem')).toHaveCount(2);
+    await search(page, 'مستشفى');
+    await expect(markers(page)).toHaveCount(0);
+    await expect(page.getByText('لا توجد نتائج مطابقة')).toBeVisible();
+    await page.getByRole('button', { name: 'مسح البحث' }).click();
+    await expect(markers(page)).toHaveCount(located.length);
+  });
+
+  test('nearest first orders the cards by distance with each distance, the unlocated last, and joins the search', async ({ page }) => {
+    await openDirectory(page);
+    await expect(nearest(page)).toHaveAttribute('aria-pressed', 'false');
+    await nearest(page).click();
+    await expect(nearest(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(titlesOf(page)).toHaveText([pharmacy, pizza, amir, bakery, library].map((item) => item.item_title));
+    // From Amman along its meridian: 31.96 is under a kilometre away, 32.05 about 11, 32.3 about 38, 31.4 about 62.
+    await expect(wall(page).locator('.res-card__distance')).toHaveText([1, 11, 38, 62].map((km) => `تقريبا ${km}كيلو متر من موقعك`));
+    await search(page, 'الامير');
+    await expect(titlesOf(page)).toHaveText([amir.item_title, bakery.item_title]);
+    await nearest(page).click();
+    await expect(titlesOf(page)).toHaveText([bakery.item_title, amir.item_title]);
+    await expect(wall(page).locator('.res-card__distance')).toHaveCount(0);
+    await nearest(page).click();
+    await page.screenshot({ path: `${SHOTS}/search-light.png` });
+    await expectAccessible(page, 'directory with a search, light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: `${SHOTS}/search-dark.png` });
+    await expectAccessible(page, 'directory with a search, dark');
+  });
+});
+
+test('without a position there is no nearest-first switch', async ({ page }) => {
+  await openDirectory(page);
+  await search(page, 'الامير');
+  await expect(titlesOf(page)).toHaveText([bakery.item_title, amir.item_title]);
+  await expect(nearest(page)).toHaveCount(0);
+});

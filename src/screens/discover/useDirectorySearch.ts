@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LocationData } from '../../constant/global';
+import { describeError } from '../../helpers/describeError';
+import { DBHelper } from '../../localdb/DBHelper';
+import type { Restaurants } from '../../models/Restaurants';
+import { useCatalogueRevision } from '../useCatalogueRevision';
+import { useMounted } from '../useMounted';
+import type { MapMarker } from './mapMarkers';
+import { nearestFirst } from './nearestFirst';
+
+/** The wall builds every card at once: a search or a nearest-first order shows at most as many as the plain list. */
+export const SHOWN_AT_MOST = 500;
+
+/** What the directory shows for a search text or a nearest-first order. */
+interface Found {
+  /** The search text these finds are for ('' for nearest first alone). */
+  search: string;
+  nearest: boolean;
+  businesses: readonly Restaurants[];
+  /** IDs of every business the search matched (beyond the shown ones too); unset when nothing is searched. */
+  matching: ReadonlySet<string | undefined> | undefined;
+}
+
+export interface DirectorySearch {
+  /** The businesses of the wall and the strip, in their order. */
+  businesses: readonly Restaurants[];
+  markers: readonly MapMarker[];
+  /** The search text the shown businesses answer, for a test or a benchmark to wait on. */
+  shownFor: string;
+  /** Nearest first is offered only once a position is known. */
+  nearestOffered: boolean;
+  /** Where the cards measure their distance from, while nearest first is on. */
+  distanceFrom: LocationData | undefined;
+}
+
+/**
+ * The directory's lists narrowed to a search text, nearest first or not.
+ * With no search text and nearest first off they are the tab's own lists.
+ * Otherwise the local database's search index answers (every business when
+ * nothing is typed), nearest first orders its finds by the distance from
+ * the position, and the first 500 are read whole; the markers keep the
+ * businesses the search matched. An answer that comes after a newer
+ * question, or after the tab closed, is dropped.
+ */
+export function useDirectorySearch(
+  all: readonly Restaurants[],
+  allMarkers: readonly MapMarker[],
+  search: string,
+  nearestChosen: boolean,
+  position: LocationData | undefined,
+): DirectorySearch {
+  const isOpen = useMounted();
+  const revision = useCatalogueRevision();
+  const [found, setFound] = useState<Found>();
+  const asked = useRef(0);
+  const nearest = nearestChosen && position !== undefined;
+  const searching = search.trim() !== '';
+
+  useEffect(() => {
+    const round = ++asked.current;
+    if (!searching && !nearest) return;
+    performance.mark('discover:search');
+    const helper = new DBHelper();
+    (async () => {
+      const keys = await helper.searchBusinessKeys(search);
+      const ordered = nearest && position ? nearestFirst(keys, position) : keys;
+      const businesses = await helper.getBusinessesByRow(ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row));
+      if (!isOpen() || round !== asked.current) return;
+      setFound({ search, nearest, businesses, matching: searching ? new Set(keys.map((key) => key.resId)) : undefined });
+    })().catch((error: unknown) => console.log('directory search:', describeError(error)));
+  }, [search, searching, nearest, position, revision, isOpen]);
+
+  const current = searching || nearest ? found : undefined;
+  const matching = current?.matching;
+  const markers = useMemo(
+    () => (matching ? allMarkers.filter((marker) => matching.has(marker.businessId)) : allMarkers),
+    [allMarkers, matching],
+  );
+  return {
+    businesses: current ? current.businesses : all,
+    markers,
+    shownFor: current ? current.search : '',
+    nearestOffered: position !== undefined,
+    distanceFrom: current?.nearest ? position : undefined,
+  };
+}
