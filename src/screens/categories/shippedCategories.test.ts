@@ -36,10 +36,23 @@ describe('filterCategories and indexLetters', () => {
     { search: 'يدل', shown: ['صيدليات'], letters: ['ص'] },
     { search: 'طب', shown: ['مراكز طبية'], letters: ['م'] },
     { search: 'لا شيء', shown: [], letters: [] },
+    // Other spellings of the same letters, folded on both sides.
+    { search: 'مراكز طبيه', shown: ['مراكز طبية'], letters: ['م'] },
+    { search: 'مَطاعِم', shown: ['مطاعم'], letters: ['م'] },
   ])('"$search" keeps $shown', ({ search, shown, letters }) => {
     const kept = filterCategories(list, search);
     expect(names(kept)).toEqual(shown);
     expect(indexLetters(kept)).toEqual(letters);
+  });
+
+  it('folding only adds to what the lower-case test keeps', () => {
+    const spelled = sortCategories(named('مستشفى الأمل', 'صيدلية ٢٤', 'Café Ünal', '  بيت   الامير ', 'مـكتبة'));
+    for (const search of ['الأمل', 'الامل', 'ى', 'ة', '٢٤', '24', 'É', 'é', 'بيت   ', '  ', 'كت', 'ـ', ' ']) {
+      const lower = spelled.filter((category) => (category.categoryName ?? '').toLowerCase().includes(search.toLowerCase()));
+      expect(filterCategories(spelled, search)).toEqual(expect.arrayContaining(lower));
+    }
+    expect(names(filterCategories(spelled, 'مستشفي الامل'))).toEqual(['مستشفى الأمل']);
+    expect(names(filterCategories(spelled, 'صيدليه 24'))).toEqual(['صيدلية ٢٤']);
   });
 });
 

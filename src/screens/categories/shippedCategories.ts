@@ -1,6 +1,7 @@
 import type { Categories } from '../../models/Categories';
 import { loadShippedJson } from '../../provider/serverAccess';
 import { CategoriesResponse } from '../../repositary/CategoriesResponse';
+import { foldSearchText } from '../../services/foldSearchText';
 
 /** A category's name as the index sorts, searches and letters it: "" when it has none. */
 export const lowerName = (category: Categories): string => (category.categoryName ?? '').toLowerCase();
@@ -23,11 +24,19 @@ export async function loadShippedCategories(): Promise<Categories[]> {
   return sortCategories(CategoriesResponse.fromJson(list).categories);
 }
 
-/** The categories whose lower-case name holds the lower-case search text; all of them for an empty text. */
+/**
+ * The categories whose lower-case name holds the lower-case search text, or
+ * whose folded name holds the folded text (another spelling of the same
+ * letters: hamza, tashkeel, ta marbuta, digits); all of them for an empty
+ * text. The folded test only ever adds to the lower-case one.
+ */
 export function filterCategories(categories: readonly Categories[], search: string): readonly Categories[] {
   if (search === '') return categories;
   const needle = search.toLowerCase();
-  return categories.filter((category) => lowerName(category).includes(needle));
+  const folded = foldSearchText(search);
+  return categories.filter(
+    (category) => lowerName(category).includes(needle) || foldSearchText(category.categoryName ?? '').includes(folded),
+  );
 }
 
 /** The letters of the side index: each shown name's first letter, upper-cased, once each, in list order. */
