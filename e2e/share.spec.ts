@@ -94,7 +94,7 @@ test.describe('the share button', () => {
     await shareButton(page).click();
     await expect(page.getByText('تم نسخ الرابط', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(linkTo(SHOP.id));
-    await page.screenshot({ path: `${SHOTS}/copied-light.png` });
+    await page.screenshot({ path: `${SHOTS}/copied-light.png`, animations: 'disabled' });
 
     await expectAccessible(page, 'business page with its share button, light');
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -187,7 +187,7 @@ test.describe('a shared link opened in a fresh browser', () => {
     await expect(homeTab(page)).toBeVisible();
     await expect(heading(page, SHOP.item_title)).toHaveCount(0);
     expect(page.url()).toBe(APP);
-    await page.screenshot({ path: `${SHOTS}/missing-light.png` });
+    await page.screenshot({ path: `${SHOTS}/missing-light.png`, animations: 'disabled' });
     await context.close();
   });
 });

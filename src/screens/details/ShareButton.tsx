@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useRef } from 'react';
 import { shareBusiness } from '../navigation/businessLink';
 
 interface ShareButtonProps {
@@ -8,16 +9,17 @@ interface ShareButtonProps {
   title?: string;
 }
 
-/** Shares the business's title and link: the system's share sheet, or the link copied, with a toast that says which failed. */
+/** Shares the business's title and link through the system's share sheet, else copies the link; a toast says when it was copied or could not be shared. */
 export function ShareButton({ businessId, title }: ShareButtonProps): ReactElement {
   const [toast] = useIonToast();
+  const button = useRef<HTMLIonButtonElement>(null);
   const share = async () => {
     const message = await shareBusiness(businessId, title);
-    // At the top: the page's own buttons float at the bottom.
-    if (message) await toast({ message, duration: 2000, position: 'top' });
+    // Just below the button that was pressed: the page's own buttons float at the bottom, the back arrow sits at the top.
+    if (message) await toast({ message, duration: 2000, position: 'top', positionAnchor: button.current ?? undefined });
   };
   return (
-    <IonButton className="info-panel__share" fill="clear" aria-label="مشاركة" onClick={() => void share()}>
+    <IonButton ref={button} className="info-panel__share" fill="clear" aria-label="مشاركة" onClick={() => void share()}>
       <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
     </IonButton>
   );
