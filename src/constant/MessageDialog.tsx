@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { useId, useRef } from 'react';
+import type { ReactElement, RefObject } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { pop, push, pushHome } from '../screens/navigation/rootNav';
 import './MessageDialog.css';
 
@@ -12,9 +12,36 @@ interface MessageDialogProps {
   ok: DialogOk;
 }
 
+/**
+ * While the dialog is open the pages kept in view beneath its veil take no
+ * focus and no taps (they stay on screen, so the keyboard could otherwise
+ * walk into them); focus starts on the dialog and, once it closes, goes back
+ * to what had it before.
+ */
+function useHeldFocus(box: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const page = element.closest('.ion-page');
+    const beneath: HTMLElement[] = [];
+    for (let sibling = page?.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+      if (sibling instanceof HTMLElement && !sibling.inert) beneath.push(sibling);
+    }
+    for (const covered of beneath) covered.inert = true;
+    element.focus({ preventScroll: true });
+    return () => {
+      for (const covered of beneath) covered.inert = false;
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [box]);
+}
+
 /** A modal box, no taller than its content: the message centred above one wide outlined OK. */
 function MessageDialog({ message, ok }: MessageDialogProps): ReactElement {
   const textId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useHeldFocus(box);
   // A second tap while the first is being answered would close, or open, one page too many.
   const answering = useRef(false);
   const answer = () => {
@@ -30,7 +57,8 @@ function MessageDialog({ message, ok }: MessageDialogProps): ReactElement {
   };
   return (
     <div className="message-dialog">
-      <div className="message-dialog__box" role="alertdialog" aria-modal="true" aria-describedby={textId}>
+      {/* The message is the dialog's name: it has no title of its own. */}
+      <div ref={box} className="message-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby={textId} tabIndex={-1}>
         {/* Some messages are English: their own direction keeps the punctuation where it belongs. */}
         <p id={textId} className="message-dialog__text" dir="auto">
           {message}

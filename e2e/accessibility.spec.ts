@@ -1,0 +1,256 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { serverUrl } from '../playwright.config';
+import type { Finding } from './support/axe';
+import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+
+/**
+ * The walk over every screen: each is reached as a user reaches it, in the
+ * light and the dark scheme, signed out and signed in, and checked with axe.
+ * Every finding of every screen is collected, so one run lists them all.
+ * A screen is one row of a table; its `reach` starts from the shell with
+ * the home tab shown and nothing pushed over it.
+ */
+
+/**
+ * axe's contrast rule takes joined Arabic letters for an icon font's
+ * ligature (the first letter alone draws unlike the word) and, after three
+ * such texts in one font, skips every text in that font: on these screens
+ * it would check almost nothing. The rule keeps its check and thresholds;
+ * only its choice of elements is replaced by one without that guess: an
+ * element with text of its own, visible, neither disabled nor inert.
+ */
+const CONTRAST_MATCHES = `function (node, virtualNode) {
+  var dom = axe.commons.dom;
+  if (axe.commons.forms.isDisabled(virtualNode) || dom.isInert(virtualNode)) return false;
+  var text = virtualNode.children.some(function (child) {
+    return child.props.nodeType === 3 && child.props.nodeValue.trim() !== '';
+  });
+  return text && dom.isVisibleOnScreen(virtualNode);
+}`;
+const axeSource = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')};
+axe.configure(${JSON.stringify({ rules: [{ id: 'color-contrast', matches: CONTRAST_MATCHES }] })});`;
+
+/** What axe finds on the page as it stands, limited to serious and critical violations. */
+async function seriousViolations(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
+    }));
+}
+
+/**
+ * Findings in screens whose owners are changing them right now: each stays
+ * listed in the test's annotations until its fix lands, then leaves this
+ * table. A finding not listed here fails the walk.
+ */
+const AWAITING_FIX: { screen: string; rule: string; target: string }[] = [
+  { screen: 'welcome (dark)', rule: 'color-contrast', target: '.welcome-screen__text' },
+];
+const awaitingFix = (finding: Finding) =>
+  AWAITING_FIX.some(
+    ({ screen, rule, target }) =>
+      finding.screen === screen && finding.rule === rule && finding.targets.every((found) => found.startsWith(target)),
+  );
+
+/** The shipped businesses as the home grid lists them: by title. */
+const shipped = (
+  JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items as {
+    item_title: string;
+    item_youtube_id: string;
+    res_url: string;
+  }[]
+).sort((a, b) => (a.item_title < b.item_title ? -1 : 1));
+const FIRST = shipped[0].item_title;
+/** The first business of the grid with a video or a web page: its page opens the web page view. */
+const WITH_VIDEO = shipped.find((item) => item.item_youtube_id !== '' || item.res_url !== '')!.item_title;
+/** The splash gives way after 3000 ms; room for a slow machine. */
+const SLOW = { timeout: 15_000 };
+const SHOTS = '/tmp/shots/a11y';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const homeCard = (page: Page, title: string) =>
+  page.getByRole('region', { name: 'كل المتاجر' }).getByRole('button', { name: title, exact: true });
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Opens a pushed page and waits until it covers the shell. */
+async function coverShell(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect(tab(page, 'الرئيسية')).toBeHidden();
+}
+
+/** Scrolls the home tab until the lazy grid has drawn the business's card, then opens its page. */
+async function openBusiness(page: Page, title: string): Promise<void> {
+  await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+  const content = page.locator('ion-tab:not(.tab-hidden) ion-content');
+  for (let step = 0; step < 30 && !(await homeCard(page, title).isVisible()); step++) {
+    await content.evaluate(async (element: HTMLIonContentElement) => element.scrollByPoint(0, 300, 0));
+    await page.waitForTimeout(100);
+  }
+  await coverShell(page, () => homeCard(page, title).click());
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** Reached from a fresh start of the app rather than from the shell. */
+  fromStart?: boolean;
+}
+
+/** Signed out: the splash and welcome come on their own, then the screens that differ without an account. */
+const SIGNED_OUT: Screen[] = [
+  { name: 'splash', fromStart: true, reach: (page) => expect(page.locator('.splash-screen')).toBeVisible() },
+  {
+    name: 'welcome',
+    fromStart: true,
+    reach: (page) => expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW),
+  },
+  { name: 'home, signed out', reach: (page) => expect(homeCard(page, FIRST)).toBeVisible(SLOW) },
+  {
+    name: 'sign-in dialog of a heart',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'اضافة الى المفضلة' }).first().click();
+      await expect(page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' })).toBeVisible();
+    },
+  },
+  { name: 'profile, signed out', reach: (page) => openTab(page, 'حسابي') },
+  { name: 'favourites, signed out', reach: (page) => openTab(page, 'المفضلة') },
+];
+
+/** Signed in: every tab and every page pushed from them. */
+const SIGNED_IN: Screen[] = [
+  { name: 'home', reach: (page) => expect(homeCard(page, FIRST)).toBeVisible(SLOW) },
+  { name: 'directory, cards', reach: (page) => openTab(page, 'الدليل') },
+  {
+    name: 'directory, map',
+    reach: async (page) => {
+      await openTab(page, 'الدليل');
+      await visibleButton(page, 'عرض الخريطة').click();
+      await expect(visibleButton(page, 'موقعي')).toBeVisible();
+    },
+  },
+  { name: 'index, search', reach: (page) => openTab(page, 'الفهرس') },
+  {
+    name: 'index, side menu and product list',
+    reach: async (page) => {
+      await openTab(page, 'الفهرس');
+      await tab(page, 'كل الاقسام').press('Enter');
+      await expect(page.getByRole('region', { name: 'المنتجات' }).getByRole('article').first()).toBeVisible();
+    },
+  },
+  { name: 'favourites', reach: (page) => openTab(page, 'المفضلة') },
+  { name: 'profile', reach: (page) => openTab(page, 'حسابي') },
+  { name: 'business page', reach: (page) => openBusiness(page, FIRST) },
+  {
+    name: 'web page view',
+    reach: async (page) => {
+      await openBusiness(page, WITH_VIDEO);
+      await page.getByRole('button', { name: 'مشاهدة الفيديو' }).click();
+      await expect(page.getByText('انتظر التحميل لمشاهدة الفيديو')).toBeVisible();
+    },
+  },
+  {
+    name: 'category business list',
+    reach: (page) =>
+      coverShell(page, () => page.getByRole('region', { name: 'الاقسام' }).getByRole('button').first().click()),
+  },
+  {
+    name: 'filter',
+    reach: async (page) => {
+      await openTab(page, 'الدليل');
+      await coverShell(page, () => visibleButton(page, 'الفرز').click());
+      await expect(page.getByRole('checkbox').first()).toBeVisible(SLOW);
+    },
+  },
+  {
+    name: 'filter results',
+    reach: async (page) => {
+      await openTab(page, 'الدليل');
+      await coverShell(page, () => visibleButton(page, 'الفرز').click());
+      await page.getByRole('checkbox').first().click();
+      await visibleButton(page, 'تطبيق الفرز').click();
+      await expect(page.getByText('النتائج بعد الفرز', { exact: true })).toBeVisible();
+    },
+  },
+];
+
+/** Back through history to the shell, home tab shown, whatever the last screen pushed. */
+async function backToShell(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  for (let step = 0; step < 6 && !(await tab(page, 'الرئيسية').isVisible()); step++) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await openTab(page, 'الرئيسية');
+}
+
+/** Until every page slide and colour fade has ended: a colour caught halfway reads as neither end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(200);
+  await page.waitForFunction(() =>
+    document.getAnimations().every(
+      (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+    ),
+  );
+}
+
+async function walk(page: Page, screens: Screen[], scheme: string, findings: Finding[]): Promise<void> {
+  for (const screen of screens) {
+    const name = `${screen.name} (${scheme})`;
+    try {
+      if (screen.fromStart) await page.goto('/');
+      else await backToShell(page);
+      await screen.reach(page);
+      await settled(page);
+    } catch (error) {
+      findings.push({ screen: name, rule: 'unreachable', impact: 'critical', help: String(error).split('\n')[0], targets: [] });
+      continue;
+    }
+    await page.screenshot({ path: `${SHOTS}/${screen.name.replaceAll(/[ ,]+/g, '-')}-${scheme}.png` });
+    findings.push(...(await seriousViolations(page, name)));
+  }
+}
+
+/** The outside sites the web page view shows, as small local pages. */
+test.beforeEach(async ({ context }) => {
+  const page = (title: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><html lang="ar"><title>${title}</title><h1>${title}</h1>` });
+  await context.route(/youtube|\.example\.com/, (route) => route.fulfill(page('صفحة المتجر')));
+});
+test.afterEach(() => resetStore(serverUrl));
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`every screen in the ${scheme} scheme, signed out and signed in, has no serious violation`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    const findings: Finding[] = [];
+
+    await walk(page, SIGNED_OUT, scheme, findings);
+
+    const userId = await demoUserId(serverUrl, DEMO_EMAIL);
+    const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
+    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored), record);
+    await page.reload();
+    await expect(page.locator('.splash-screen')).toHaveCount(0, SLOW);
+    await walk(page, SIGNED_IN, scheme, findings);
+
+    for (const finding of findings.filter(awaitingFix)) {
+      test.info().annotations.push({ type: 'awaiting fix', description: JSON.stringify(finding) });
+    }
+    expect(findings.filter((finding) => !awaitingFix(finding))).toEqual([]);
+  });
+}
