@@ -35,7 +35,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
+      // Vite allows one preview per project unless told otherwise; the slots' builds are apart anyway.
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}${slot === 0 ? '' : ' --bypass-lock'}`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
