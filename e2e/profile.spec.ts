@@ -49,12 +49,22 @@ async function openProfile(page: Page): Promise<void> {
   await expect(nameField(page)).toHaveValue(DEMO_NAME);
 }
 
-/** Picks the file through the sheet's source and the browser's file chooser. */
-async function pickPhoto(page: Page, source: string): Promise<void> {
+/**
+ * Picks the file through the sheet's source and the browser's file chooser;
+ * no file is a picker closed without a choice. Yields the input's `capture`.
+ */
+async function pickPhoto(page: Page, source: string, file: 'png' | 'none' = 'png'): Promise<string | null> {
   await button(page, 'تغيير الصورة').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, source).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  const opened = await chooser;
+  // A property the plugin sets, seen from the page's own world: desktop Chromium has no attribute for it.
+  const capture = await page.evaluate(
+    () => (document.querySelector('input[type="file"]') as (HTMLInputElement & { capture?: string }) | null)?.capture ?? null,
+  );
+  await opened.setFiles(file === 'png' ? { name: 'me.png', mimeType: 'image/png', buffer: PNG } : []);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  return capture;
 }
 
 /** Looks at the screen in both themes: axe finds nothing serious, and a screenshot of each. */
@@ -192,17 +202,29 @@ test.describe('signed in', () => {
     await expect(photo(page)).toHaveAttribute('src', user.user_image);
     await expect(photo(page)).toHaveAttribute('data-phase', 'loaded');
 
-    await pickPhoto(page, 'التقاط صوره من الكاميرا');
+    // The camera's chooser asks a phone's browser for its camera.
+    expect(await pickPhoto(page, 'التقاط صوره من الكاميرا')).toBe('environment');
     await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
+    // A picker closed without a choice clears the selection: the served photo again.
+    expect(await pickPhoto(page, 'صوره من الاستيديو', 'none')).toBeNull();
+    await expect(photo(page)).toHaveAttribute('src', user.user_image);
   });
 
-  test('a photo that cannot be loaded shows the person icon', async ({ page, context }) => {
-    await context.route('**/broken.png', (route) => route.fulfill({ status: 404, body: '' }));
+  test('a photo that is slow and then cannot be loaded: a spinner, then the person icon', async ({ page, context }) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await context.route('**/broken.png', async (route) => {
+      await answered;
+      await route.fulfill({ status: 404, body: '' });
+    });
     await override({
       path: '/api/getUserId',
       body: { response_code: '1', message: '', status: '1', user: [{ name: DEMO_NAME, email: DEMO_EMAIL, user_image: `${serverUrl}/broken.png` }] },
     });
     await openProfile(page);
+    await expect(page.getByRole('progressbar', { name: 'جار تحميل الصورة' })).toBeVisible();
+    answer();
+    await expect(page.getByRole('progressbar', { name: 'جار تحميل الصورة' })).toHaveCount(0);
     await expect(photo(page)).toHaveAttribute('role', 'img');
     await expect(page.locator('.profile-photo img')).toHaveCount(0);
   });
