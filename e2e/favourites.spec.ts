@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { demoUserId, SARA_EMAIL } from '../src/test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId, SARA_EMAIL } from '../src/test/demoAccounts';
 import { appPort, serverUrl } from '../playwright.config';
 import { expectAccessible } from './support/axe';
 
@@ -30,18 +30,10 @@ async function serverFavourites(userId: string): Promise<string[]> {
   return ((await answer.json()) as { items: { item_title: string }[] }).items.map((item) => item.item_title);
 }
 
-/**
- * A stored sign-in record for every load of the context, until the test
- * marks the session signed out (then the record stays removed).
- */
+/** A stored sign-in record for every load of the context: a signed-in cold start. */
 async function signedIn(context: BrowserContext, userId: string): Promise<void> {
   const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-  await context.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('signedOut')) localStorage.setItem(key, text);
-    },
-    [RECORD_KEY, record],
-  );
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [RECORD_KEY, record]);
 }
 
 /**
@@ -216,19 +208,23 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
   await expect(frame).toHaveCount(0);
 });
 
-test('offline with nobody signed in: the copy the last user left is not shown', async ({ page, context }) => {
+test('signed in through the form: the seeded favourites; signed out, then offline, the tab shows none', async ({ page, context }) => {
   const goOffline = keepAppFiles(page, context);
-  await signedIn(context, demo);
-  await start(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  const form = page.getByRole('form', { name: 'تسجيل الدخول', exact: true });
+  await form.getByRole('textbox', { name: 'الايميل', exact: true }).fill(DEMO_EMAIL);
+  await form.getByLabel('كلمة السر', { exact: true }).fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
   await openFavourites(page);
   await expect(cards(page)).toHaveCount(2);
-  // The stored record goes, as at sign-out; the favourites copy stays on the device.
-  await page.evaluate((key) => {
-    sessionStorage.setItem('signedOut', '1');
-    localStorage.removeItem(key);
-  }, RECORD_KEY);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FavouriteModal'))).toContain(FIRST.item_title);
+  await expect(filledHearts(page)).toHaveCount(2);
 
+  await tab(page, 'حسابي').click();
+  await page.getByRole('button', { name: 'مغادرة', exact: true }).click();
+  await expect(form).toBeAttached();
   await goOffline();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);

@@ -68,7 +68,7 @@ async function sendAndWatch(page: Page): Promise<URLSearchParams> {
   return new URLSearchParams(request.postData() ?? '');
 }
 
-/** The dialog that follows the toast: the review text as its message. */
+/** The dialog that follows the toast, named by its message: the review text. */
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The system's back action closes the dialog, leaving the review page as it was. */
@@ -114,7 +114,7 @@ test.describe('signed in', () => {
     expect(form.get('title')).toBe(BUSINESS.item_title);
     await expect(page.getByText(SENT, { exact: true })).toBeVisible();
     await expect(dialog(page)).toBeVisible();
-    await expect(dialog(page)).toHaveAccessibleDescription('');
+    await expect(dialog(page)).toHaveAccessibleName('');
     expect((await storedReviews())[0]).toMatchObject({ rating: '2.5', body: '', author_id: sara });
     await page.screenshot({ path: `${SHOTS}/review-sent-light.png` });
 
@@ -147,7 +147,7 @@ test.describe('signed in', () => {
     const form = await sendAndWatch(page);
     expect(form.get('ratings')).toBe('0.5');
     expect(form.get('bodytext')).toBe(text);
-    await expect(dialog(page)).toHaveAccessibleDescription(text.replace('\n', ' '));
+    await expect(dialog(page)).toHaveAccessibleName(text.replace('\n', ' '));
   });
 
   test('the stars by drag: toward the left raises to "5.0", past the first star at the right gives "0.0"; a tap sets a half', async ({ page }) => {
@@ -182,7 +182,7 @@ test.describe('signed in', () => {
     await page.getByRole('textbox', { name: 'نص التقييم' }).fill('ممتاز');
     await sendAndWatch(page);
     await expect(page.getByText(NOT_SENT, { exact: true })).toBeVisible();
-    await expect(dialog(page)).toHaveAccessibleDescription('ممتاز');
+    await expect(dialog(page)).toHaveAccessibleName('ممتاز');
     await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
     await closeDialog(page);
     await expect(page.getByRole('textbox', { name: 'نص التقييم' })).toHaveValue('ممتاز');
