@@ -18,6 +18,10 @@ const BUSINESS = shipped.items[2];
 /** The home grid lists this one business, so it is in view; the server knows it. */
 const CATALOGUE = { status: '1', msg: 'Item list', items: [BUSINESS] };
 
+/** Requests the server had on the path since the last reset of its test hooks. */
+const requestsTo = async (path: string) =>
+  ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
+
 const override = (rule: Record<string, unknown>) =>
   fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 
@@ -188,7 +192,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('textbox', { name: 'نص التقييم' })).toHaveValue('ممتاز');
   });
 
-  test('the heart: opened with the business page\'s flag of the moment, and toggled here', async ({ page }) => {
+  test('the heart: opened with the business page\'s flag of the moment, and toggled here; opening refreshes the catalogue and the reviews', async ({ page }) => {
     await page.goto('/');
     await expect
       .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
@@ -197,8 +201,11 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: BUSINESS.item_title, exact: true }).first().click(SPLASH_WAIT);
     await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
     await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+    await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
     await page.getByRole('button', { name: 'ارسال التقييم' }).click();
     await reviewPageIn(page);
+    await expect.poll(() => requestsTo('/api/getAllItems')).toBe(1);
+    await expect.poll(() => requestsTo('/api/getAllReview')).toBe(1);
     const heart = page.getByRole('button', { name: 'إزالة من المفضلة' });
     await expect(heart.locator('img')).toHaveAttribute('src', /assets\/images\/heartfill\.svg$/);
     await heart.click();

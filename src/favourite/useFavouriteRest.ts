@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { NEVER, type Observable } from 'rxjs';
+import { defer, NEVER, type Observable } from 'rxjs';
 import { favouriteBloc } from '../block/FavouriteBloc';
 import { global } from '../constant/global';
 import { useStream } from '../helpers/useStream';
@@ -37,9 +37,10 @@ export function useFavouriteRest(): FavouriteRestState {
     favouriteBloc.favouriteSink(userId).catch(() => undefined);
   }, [userId]);
 
-  // A new user starts from nothing drawn, so one user's list never shows under another, nor under nobody.
+  // A new source per user: the hook then starts from nothing drawn, so one
+  // user's list never shows under another's name, nor under nobody.
   const source: Observable<FavouriteModal> = useMemo(
-    () => (userId === undefined ? NEVER : favouriteBloc.favouriteStream),
+    () => (userId === undefined ? NEVER : defer(() => favouriteBloc.favouriteStream)),
     [userId],
   );
   const favourites = useStream<FavouriteModal | undefined>(source, undefined);
