@@ -28,6 +28,9 @@ export default defineConfig({
     baseURL: `http://localhost:${appPort}`,
     viewport: { width: 390, height: 780 },
     locale: 'ar',
+    // A registered service worker answers requests that context.route never sees, so specs that
+    // replay or change files through routes would test the worker's copies: only the offline spec allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

@@ -1,11 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import type { Plugin, Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pwaOptions } from './src/pwa/pwaOptions.ts';
 
 /** The bundler's own output, apart from the shipped catalogue under assets/. */
 const ASSETS_DIR = 'static';
 /** The device engines: the web build never loads them, nor what only they import. */
 const DEVICE_ONLY = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]native\.tsx?$/;
+/** The built-in addresses of src/platform/settings/build.ts and the map, used when the build sets none. */
+const DEFAULT_STORAGE_URL = 'http://localhost:8787';
+const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** The faces the first screens draw with, the welcome screen's semi-bold title included. */
 const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-[46]00-normal\.woff2$/;
 
@@ -72,7 +77,8 @@ function preloadFirstPage(): Plugin {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
         const links = firstPageLinks(bundle, base).map((link) => `    ${link}\n`).join('');
-        page.source = String(page.source).replace(/\n\s*<\/head>/, `\n${links}  </head>`);
+        // The manifest link may already sit right before </head>, with no line break.
+        page.source = String(page.source).replace(/\s*<\/head>/, `\n${links}  </head>`);
       },
     },
   };
@@ -98,20 +104,25 @@ function serveHashedFilesImmutable(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFirstPage(), serveHashedFilesImmutable()],
-  build: {
-    assetsDir: ASSETS_DIR,
-    target: 'es2022',
-    rolldownOptions: {
-      // Ionic's component modules register their custom element only when the
-      // React wrapper that uses them is imported; marked side-effect free,
-      // the ones the app never uses drop out of the bundle.
-      treeshake: {
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+export default defineConfig(({ mode }) => {
+  // The same VITE_* settings the app reads, so the worker caches pictures and tiles from where the app fetches them.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const pwa = pwaOptions({ storageUrl: env.VITE_STORAGE_URL ?? DEFAULT_STORAGE_URL, tileUrl: env.VITE_TILE_URL ?? DEFAULT_TILE_URL });
+  return {
+    plugins: [react(), preloadFirstPage(), serveHashedFilesImmutable(), VitePWA(pwa)],
+    build: {
+      assetsDir: ASSETS_DIR,
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic's component modules register their custom element only when the
+        // React wrapper that uses them is imported; marked side-effect free,
+        // the ones the app never uses drop out of the bundle.
+        treeshake: {
+          moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        },
       },
     },
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
 });

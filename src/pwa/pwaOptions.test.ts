@@ -7,7 +7,7 @@ const { runtimeCaching = [] } = pwaOptions(settings).workbox ?? {};
 /** The cache a request to `address` ends in, as Workbox picks the first route whose pattern matches from the start. */
 function cacheFor(address: string): string | undefined {
   const route = runtimeCaching.find(({ urlPattern }) => urlPattern instanceof RegExp && urlPattern.exec(address)?.index === 0);
-  return route?.options?.cacheName;
+  return route?.options?.cacheName ?? undefined;
 }
 
 describe('pwaOptions: what the worker caches at run time', () => {

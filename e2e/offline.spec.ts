@@ -1,0 +1,184 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serverUrl } from '../playwright.config';
+import { demoUserId } from '../src/test/demoAccounts';
+import { PICTURE_CACHE, STORAGE_PICTURES } from '../src/pwa/pwaOptions';
+import { expectAccessible } from './support/axe';
+
+// The one spec where the app's own service worker runs: here the worker is what is tested.
+test.use({ serviceWorkers: 'allow' });
+
+const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+const items: Record<string, string>[] = shipped('items.json').items;
+const categoryCount: number = shipped('category.json').categories.length;
+/** The grid lists by title, in the code-unit order of a plain sort. */
+const firstBusiness = [...items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1))[0];
+
+/** The 3000 ms splash and the seeding under it, with room for a slow machine. */
+const SPLASH_WAIT = { timeout: 15_000 };
+const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const firstCard = (page: Page) => page.getByRole('article').filter({ has: page.getByRole('button', { name: firstBusiness.item_title, exact: true }) });
+const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
+const featured = (page: Page) => page.getByRole('region', { name: 'المتاجر المميزة' });
+
+async function signIn(context: BrowserContext): Promise<void> {
+  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: await demoUserId(serverUrl) });
+  await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', text), record);
+}
+
+/**
+ * A first visit as a user makes it: the app starts, its worker installs the
+ * whole shell and takes the page, and the splash's seeding has written the
+ * three catalogue tables.
+ */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
+  });
+  await expect(page.locator('html')).toHaveAttribute('data-database', 'open', SPLASH_WAIT);
+  await expect
+    .poll(async () => Object.keys(JSON.parse((await page.locator('html').getAttribute('data-database-writes')) ?? '{}')).sort(), SPLASH_WAIT)
+    .toEqual(['Categories_tbl', 'ItemImageGallery_tbl', 'ProductTable_tbl']);
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+}
+
+// Signed in, each start goes from the splash straight to the shell.
+test.beforeEach(async ({ context }) => {
+  await signIn(context);
+});
+
+test.describe('offline after one visit', () => {
+  test('the app starts from its own copies: splash, shell, home grid, a business page, the index and the directory', async ({ page, context }) => {
+    await firstVisit(page);
+    await tab(page, 'الدليل').click();
+    const onlineWall = await wall(page).getByRole('listitem').count();
+    expect(onlineWall).toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+    await expect(tab(page, 'الرئيسية')).toBeVisible();
+    await expect(firstCard(page)).toBeVisible();
+    await expectAccessible(page, 'home offline');
+
+    await firstCard(page).getByRole('button', { name: firstBusiness.item_title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: firstBusiness.item_title, level: 1 })).toBeVisible();
+    await page.goBack();
+
+    await tab(page, 'الفهرس').click();
+    await expect(page.getByRole('list', { name: 'الاقسام' }).getByRole('button')).toHaveCount(categoryCount);
+    await tab(page, 'الدليل').click();
+    await expect(wall(page).getByRole('listitem')).toHaveCount(onlineWall);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page, 'directory offline, dark');
+    expect(errors).toEqual([]);
+  });
+
+  test('a business link opens its page offline, and a missing file is not answered with the app page', async ({ page, context }) => {
+    await firstVisit(page);
+    await context.setOffline(true);
+    await page.goto(`/business/${firstBusiness.id}`);
+    await expect(page.getByRole('heading', { name: firstBusiness.item_title, level: 1 })).toBeVisible(SPLASH_WAIT);
+    await expect(page.goto('/assets/not-shipped.json')).rejects.toThrow();
+  });
+});
+
+test('Chromium finds the app installable', async ({ playwright, launchOptions, baseURL }) => {
+  // Chromium never offers to install from a private window, which is what a plain test context is.
+  const profile = mkdtempSync(join(tmpdir(), 'zelvora-install-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport: { width: 390, height: 780 } });
+  try {
+    await signIn(context);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await firstVisit(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test("every icon the manifest names is a PNG of the size it states, one of them maskable", async ({ page }) => {
+  const { icons } = (await (await page.request.get('/manifest.webmanifest')).json()) as { icons: { src: string; sizes: string; purpose: string }[] };
+  for (const icon of icons) {
+    const png = await (await page.request.get(`/${icon.src}`)).body();
+    // A PNG's width and height sit at bytes 16 and 20 of its header.
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+  }
+  expect(icons.map((icon) => icon.purpose)).toContain('maskable');
+});
+
+test("a picture from the directory's storage seen online shows offline, and no server answer is kept", async ({ page, context }) => {
+  await firstVisit(page);
+  const picture = featured(page).locator(`img[src^="${serverUrl}${STORAGE_PICTURES}"]`).first();
+  await expect(picture).toHaveAttribute('data-phase', 'loaded');
+  const address = (await picture.getAttribute('src'))!;
+  await expect.poll(() => page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), PICTURE_CACHE)).toContain(address);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await expect(featured(page).locator(`img[src="${address}"]`).first()).toHaveAttribute('data-phase', 'loaded');
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    return urls;
+  });
+  expect(kept.filter((url) => url.includes('/api/'))).toEqual([]);
+  expect(kept.filter((url) => url.startsWith(serverUrl) && !url.startsWith(`${serverUrl}${STORAGE_PICTURES}`))).toEqual([]);
+});
+
+/** The slot's build folder, as playwright.config picks it, where the preview server reads each file afresh. */
+const buildDir = (() => {
+  const slot = Number(process.env.ZELVORA_E2E_SLOT ?? 0);
+  return new URL(`../${slot === 0 ? 'dist' : `dist-e2e-${slot}`}/`, import.meta.url);
+})();
+
+test('a new version waits for the reload button, and the page reloads only when it is pressed', async ({ page }) => {
+  await firstVisit(page);
+  const workerFile = new URL('sw.js', buildDir);
+  const original = readFileSync(workerFile, 'utf8');
+  let navigations = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations += 1;
+  });
+  try {
+    // Any byte of difference is a new version to the browser's update check.
+    writeFileSync(workerFile, `${original}\n// next version\n`);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('تحديث متوفر')).toBeVisible();
+    // The new worker is installed and waiting: this is where an automatic update would take over and reload.
+    await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
+    expect(navigations).toBe(0);
+    // A trial click waits until the toast has finished sliding in.
+    await toast.getByRole('button', { name: 'إعادة التحميل' }).click({ trial: true });
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/update-toast-light.png' });
+    await expectAccessible(page, 'update toast');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/update-toast-dark.png' });
+    await expectAccessible(page, 'update toast, dark');
+
+    const reloaded = page.waitForEvent('load');
+    await toast.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await reloaded;
+    expect(navigations).toBe(1);
+    await expect(page.getByText('تحديث متوفر')).toBeHidden();
+    expect(await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(false);
+  } finally {
+    writeFileSync(workerFile, original);
+  }
+});
