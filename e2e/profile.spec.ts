@@ -229,6 +229,19 @@ test.describe('signed in', () => {
     await expect(page.locator('.profile-photo img')).toHaveCount(0);
   });
 
+  test('a user without a name: "تحميل.." under the photo and an empty name field', async ({ page }) => {
+    await override({
+      path: '/api/getUserId',
+      body: { response_code: '1', message: '', status: '1', user: [{ email: DEMO_EMAIL, user_image: '' }] },
+    });
+    await page.goto('/');
+    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+    await tab(page, 'حسابي').click();
+    await expect(page.getByRole('heading', { name: 'تحميل..' })).toBeVisible();
+    await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
+    await expect(nameField(page)).toHaveValue('');
+  });
+
   test('my reviews: the demo rows with dates and stars, and the arrow back to the profile as it was', async ({ page }) => {
     await openProfile(page);
     await nameField(page).fill('لم يحفظ بعد');
