@@ -13,7 +13,8 @@ test.use({ serviceWorkers: 'allow' });
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const items: Record<string, string>[] = shipped('items.json').items;
-const categoryCount: number = shipped('category.json').categories.length;
+const categories: { id: string; category_name: string }[] = shipped('category.json').categories.map((c: Record<string, unknown>) => ({ ...c, id: String(c.id) }));
+const categoryCount = categories.length;
 /** The grid lists by title, in the code-unit order of a plain sort. */
 const firstBusiness = [...items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1))[0];
 
@@ -54,7 +55,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test.describe('offline after one visit', () => {
-  test('the app starts from its own copies: splash, shell, home grid, a business page, the index and the directory', async ({ page, context }) => {
+  test('the app starts from its own copies: splash, shell, home grid, a business page, the index, the directory and the filter', async ({ page, context }) => {
     await firstVisit(page);
     await tab(page, 'الدليل').click();
     const onlineWall = await wall(page).getByRole('listitem').count();
@@ -69,6 +70,7 @@ test.describe('offline after one visit', () => {
     await expect(tab(page, 'الرئيسية')).toBeVisible();
     await expect(firstCard(page)).toBeVisible();
     await expectAccessible(page, 'home offline');
+    await page.screenshot({ path: 'test-results/offline-home-light.png' });
 
     await firstCard(page).getByRole('button', { name: firstBusiness.item_title, exact: true }).click();
     await expect(page.getByRole('heading', { name: firstBusiness.item_title, level: 1 })).toBeVisible();
@@ -80,6 +82,20 @@ test.describe('offline after one visit', () => {
     await expect(wall(page).getByRole('listitem')).toHaveCount(onlineWall);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page, 'directory offline, dark');
+    await page.screenshot({ path: 'test-results/offline-directory-dark.png' });
+
+    await page.getByRole('button', { name: 'الفرز' }).filter({ visible: true }).click();
+    const firstTick = page.getByRole('checkbox').first();
+    const tickName = (await firstTick.textContent())?.trim();
+    const category = categories.find((c) => c.category_name === tickName)!;
+    await firstTick.click();
+    await page.getByRole('button', { name: 'تطبيق الفرز' }).click();
+    await expect(page.getByText('النتائج بعد الفرز', { exact: true })).toBeVisible();
+    const inCategory = items.filter((item) => item.category_id === category.id).map((item) => item.item_title);
+    // The card's first button is its title; the heart comes after it.
+    const firstResult = page.getByRole('article').filter({ visible: true }).first().getByRole('button').first();
+    await expect(firstResult).toBeVisible();
+    expect(inCategory).toContain((await firstResult.textContent())?.trim());
     expect(errors).toEqual([]);
   });
 
