@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { SizeConfig } from '../constant/SizeConfig';
+import { openLogin } from './Login';
+import { openSignUp } from './SignUp';
 import './WelcomeScreen.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -29,10 +31,10 @@ export function WelcomeScreen(): ReactElement {
           </p>
           <img className="welcome-screen__header" src={`${images}header-compressed.jpg`} alt="" />
           <div className="welcome-screen__buttons" style={gutter}>
-            <IonButton expand="block" shape="round">
+            <IonButton expand="block" shape="round" onClick={() => void openLogin()}>
               دخول
             </IonButton>
-            <IonButton expand="block" shape="round" fill="outline">
+            <IonButton expand="block" shape="round" fill="outline" onClick={() => void openSignUp()}>
               انشاء حساب
             </IonButton>
           </div>

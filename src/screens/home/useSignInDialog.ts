@@ -1,6 +1,7 @@
 import type { AnimationBuilder } from '@ionic/react';
 import { createAnimation, useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+import { openLogin } from '../Login';
 import './useSignInDialog.css';
 
 const SLIDE_MS = 300;
@@ -27,8 +28,9 @@ function slide(direction: 'up' | 'down'): AnimationBuilder {
 }
 
 /**
- * What a heart says to someone not signed in: sign in first. "Ok" and
- * "Cancel" both only close it for now; nothing is sent either way.
+ * What a heart says to someone not signed in: sign in first. "Ok" opens the
+ * sign-in screen over the current one, "Cancel" only closes; nothing is sent
+ * either way.
  */
 export function useSignInDialog(): () => void {
   const [present] = useIonAlert();
@@ -37,7 +39,7 @@ export function useSignInDialog(): () => void {
       header: 'يجب تسجيل الدخول',
       message: 'لاضافة الى مفضلتك.............',
       cssClass: 'sign-in-dialog',
-      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Ok' }],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Ok', handler: () => void openLogin() }],
       enterAnimation: slide('up'),
       leaveAnimation: slide('down'),
     });

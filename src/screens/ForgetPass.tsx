@@ -1,0 +1,41 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { AccountLogo } from './account/AccountLogo';
+import { useForgetPass } from './account/useForgetPass';
+import { CustomButtom } from './CustomButtom';
+import { CustomtextField } from './CustomtextField';
+import { openLogin } from './Login';
+import { push } from './navigation/rootNav';
+import './account/accountForms.css';
+
+/** The password reset screen: the server mails a reset to the address given. Its texts are English. */
+export function ForgetPass(): ReactElement {
+  const form = useForgetPass();
+  return (
+    <IonPage>
+      <IonContent>
+        <form className="account-form" aria-label="استعادة كلمة السر" noValidate>
+          <AccountLogo />
+          <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} enterKeyHint="done" />
+          <CustomButtom label="SUBMIT" onPress={() => void form.submit()} />
+          <p className="account-form__links">
+            {/* An English line read left to right, kept at the Arabic layout's start side. */}
+            <span dir="ltr">
+              {'BACK TO '}
+              <button type="button" className="account-form__link" onClick={() => void openLogin()}>
+                {'  SIGN IN PAGE'}
+              </button>
+            </span>
+          </p>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const forgetPassPage = (): ReactElement => <ForgetPass />;
+
+/** Opens the password reset screen over the current one. */
+export function openForgetPass(): Promise<void> {
+  return push(forgetPassPage);
+}

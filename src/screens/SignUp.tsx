@@ -1,0 +1,40 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { AccountLogo } from './account/AccountLogo';
+import { useSignUpForm } from './account/useSignUpForm';
+import { CustomButtom } from './CustomButtom';
+import { CustomtextField } from './CustomtextField';
+import { openLogin } from './Login';
+import { push } from './navigation/rootNav';
+import './account/accountForms.css';
+
+/** The sign-up screen: name, e-mail and password. */
+export function SignUp(): ReactElement {
+  const form = useSignUpForm();
+  return (
+    <IonPage>
+      <IonContent>
+        <form className="account-form" aria-label="انشاء حساب" noValidate>
+          <AccountLogo />
+          <CustomtextField label="اسمك" value={form.name} onChange={form.setName} />
+          <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} />
+          <CustomtextField label="كلمة السر" kind="new-password" value={form.password} onChange={form.setPassword} enterKeyHint="done" />
+          <CustomButtom label="انشاء حساب" onPress={() => void form.signUp()} />
+          <p className="account-form__links">
+            {'هل لديك حساب من سابق ? '}
+            <button type="button" className="account-form__link" onClick={() => void openLogin()}>
+              {' سجل الدخول'}
+            </button>
+          </p>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const signUpPage = (): ReactElement => <SignUp />;
+
+/** Opens the sign-up screen over the current one. */
+export function openSignUp(): Promise<void> {
+  return push(signUpPage);
+}
