@@ -128,3 +128,4 @@ report(await measureDiscover());
 report(await measureCategoriesSideMenu());
 report(await detailsBench());
 report(await measurePwa());
+report(await (await import('./searchBench')).measureSearch());

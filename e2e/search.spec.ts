@@ -145,6 +145,38 @@ test.describe('location granted', () => {
   });
 });
 
+test.describe('a search that finds more than a screenful', () => {
+  test.use({ permissions: ['geolocation'], geolocation: AMMAN });
+  // Forty restaurants along Amman's meridian, listed from the farthest: by title, by distance and by server order all differ.
+  const many = Array.from({ length: 40 }, (_, n) =>
+    business(String(100 + n), `مطعم رقم ${String(n).padStart(2, '0')}`, 'عمّان', (31.96 + (40 - n) * 0.01).toFixed(3), '35.910'),
+  );
+  const catalogue = [...items, ...many];
+
+  test.beforeEach(async ({ context }) => {
+    await fetch(`${serverUrl}/__test/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items: catalogue } }),
+    });
+    await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items: catalogue } }));
+  });
+
+  test('every find is listed, in order, nearest first too', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+    await expect(cards(page)).toHaveCount(catalogue.length, SPLASH_WAIT);
+    await search(page, 'مطعم');
+    // The title starting with the text first, the rest by title.
+    const byTitle = [...many].map((item) => item.item_title).sort();
+    await expect(titlesOf(page)).toHaveText([...byTitle, amir.item_title]);
+    await nearest(page).click();
+    // All north of Amman on its meridian: nearest is southernmost.
+    const byLatitude = [...many, amir].sort((a, b) => Number(a.item_lat) - Number(b.item_lat));
+    await expect(titlesOf(page)).toHaveText(byLatitude.map((item) => item.item_title));
+  });
+});
+
 test('without a position there is no nearest-first switch', async ({ page }) => {
   await openDirectory(page);
   await search(page, 'الامير');

@@ -1,6 +1,6 @@
 import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
 import { foldSearchText } from '../services/foldSearchText';
-import { SEARCH_TABLE, foldSql } from './searchIndex';
+import { SEARCH_TABLE, SEARCH_TEXT_TABLE, foldSql } from './searchIndex';
 
 /** A business the search found: enough to order the finds, and to fetch, place and mark each one. */
 export interface BusinessKey {
@@ -25,25 +25,33 @@ const phrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
 
 interface Columns {
   from: string;
+  /** The row's id, server ID, latitude and longitude, in that order. */
+  keys: string;
   title: string;
   address: string;
   category: string;
+  /** The title as the directory's own list sorts it. */
+  sortTitle: string;
 }
 
 /** The index's own folded copies. */
 const INDEXED: Columns = {
-  from: `${SEARCH_TABLE} JOIN ProductTable_tbl p ON p.id = ${SEARCH_TABLE}.rowid`,
-  title: `${SEARCH_TABLE}.title`,
-  address: `${SEARCH_TABLE}.address`,
-  category: `${SEARCH_TABLE}.category`,
+  from: `${SEARCH_TEXT_TABLE} t`,
+  keys: 't.id, t.resId, t.lat, t.lon',
+  title: 't.title',
+  address: 't.address',
+  category: 't.category',
+  sortTitle: 't.sortTitle',
 };
 
 /** Without the index (an engine without FTS5), the same folding over the tables, row by row. */
 const SCANNED: Columns = {
   from: 'ProductTable_tbl p',
+  keys: 'p.id, p.resId, p.lat, p.lon',
   title: foldSql('p.itemTitle'),
   address: foldSql('p.resAddress'),
   category: foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+  sortTitle: 'p.itemTitle',
 };
 
 /**
@@ -53,12 +61,12 @@ const SCANNED: Columns = {
  * as the directory's own list is ordered.
  */
 function searchStatement(words: readonly string[], columns: Columns, indexed: boolean): { sql: string; args: SqlValue[] } {
-  const { from, title, address, category } = columns;
+  const { from, keys, title, address, category, sortTitle } = columns;
   const where: string[] = [];
   const args: SqlValue[] = [];
   const long = indexed ? words.filter((word) => word.length >= TRIGRAM) : [];
   if (long.length > 0) {
-    where.push(`${SEARCH_TABLE} MATCH ?`);
+    where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
     args.push(long.map(phrase).join(' AND '));
   }
   for (const word of words) {
@@ -70,8 +78,8 @@ function searchStatement(words: readonly string[], columns: Columns, indexed: bo
   const inTitle = words.map(() => `instr(${title}, ?)`).join(' AND ');
   args.push(whole, whole, ...words);
   const sql =
-    `SELECT p.id, p.resId, p.lat, p.lon FROM ${from} WHERE ${where.join(' AND ')} ` +
-    `ORDER BY CASE WHEN substr(${title}, 1, length(?)) = ? THEN 0 WHEN ${inTitle} THEN 1 ELSE 2 END, p.itemTitle`;
+    `SELECT ${keys} FROM ${from} WHERE ${where.join(' AND ')} ` +
+    `ORDER BY CASE WHEN substr(${title}, 1, length(?)) = ? THEN 0 WHEN ${inTitle} THEN 1 ELSE 2 END, ${sortTitle}`;
   return { sql, args };
 }
 
@@ -97,7 +105,7 @@ export async function searchBusinesses(engine: Pick<SqliteEngine, 'select'>, typ
   try {
     return keysOf((await engine.select(indexed.sql, indexed.args)).values);
   } catch (error) {
-    const { values } = await engine.select(`SELECT count(*) FROM sqlite_master WHERE name = ?`, [SEARCH_TABLE]);
+    const { values } = await engine.select('SELECT count(*) FROM sqlite_master WHERE name IN (?, ?)', [SEARCH_TABLE, SEARCH_TEXT_TABLE]);
     if (Number(values[0]) > 0) throw error;
     const scanned = searchStatement(words, SCANNED, false);
     return keysOf((await engine.select(scanned.sql, scanned.args)).values);

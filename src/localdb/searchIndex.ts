@@ -3,14 +3,19 @@ import { FOLDINGS } from '../services/foldSearchText';
 import type { SqliteEngine } from '../platform/sqlite/types';
 
 /**
- * The business search index: an FTS5 table over the folded title, address
- * and category name of every business, its rowid the business row's `id`.
- * Triggers keep it in step with the two catalogue tables, so every write of
- * whatever routine updates it in the write's own transaction. The trigram
- * tokenizer finds any piece of three characters or more anywhere in a text;
- * case it folds itself.
+ * The business search index, in two tables. `business_search_text` holds,
+ * per business row (same `id`), the folded title, address and category name
+ * beside what a search hands back (server ID, position, the title as the
+ * lists sort it): small rows, quick to scan for words too short for the
+ * index. `business_search` is an FTS5 index over the three folded texts,
+ * reading them from that table (external content). Triggers keep both in
+ * step with the two catalogue tables, so every write of whatever routine
+ * updates them in the write's own transaction. The trigram tokenizer finds
+ * any piece of three characters or more anywhere in a text; case it folds
+ * itself.
  */
 export const SEARCH_TABLE = 'business_search';
+export const SEARCH_TEXT_TABLE = 'business_search_text';
 
 /**
  * The white space a catalogue text holds besides the plain space: tab, line
@@ -41,39 +46,56 @@ export function foldSql(text: string): string {
 const categoryName = (business: string) =>
   `(SELECT categoryName FROM Categories_tbl WHERE catid = ${business}.categoryId LIMIT 1)`;
 
-const indexRow = (business: string) =>
-  `INSERT INTO ${SEARCH_TABLE} (rowid, title, address, category) SELECT ${business}.id, ` +
-  `${foldSql(`${business}.itemTitle`)}, ${foldSql(`${business}.resAddress`)}, ${foldSql(categoryName(business))}`;
+const TEXT = SEARCH_TEXT_TABLE;
+const FTS = SEARCH_TABLE;
+const FOLDED = 'title, address, category';
 
-/** Businesses of one category, matched to it as `categoryName` matches them. */
-const ofCategory = (catid: string) => `WHERE rowid IN (SELECT id FROM ProductTable_tbl WHERE categoryId = ${catid})`;
+/** The text rows of `business` (a row alias, or new), folded. */
+const textRow = (business: string) =>
+  `INSERT INTO ${TEXT} (id, ${FOLDED}, resId, lat, lon, sortTitle) SELECT ${business}.id, ` +
+  `${foldSql(`${business}.itemTitle`)}, ${foldSql(`${business}.resAddress`)}, ${foldSql(categoryName(business))}, ` +
+  `${business}.resId, ${business}.lat, ${business}.lon, ${business}.itemTitle`;
 
-/** The category text of one category's businesses, taken again from the category table. */
-const refreshCategory = (catid: string, when = '') =>
-  `UPDATE ${SEARCH_TABLE} SET category = (SELECT ${foldSql(categoryName('p'))} FROM ProductTable_tbl p WHERE p.id = ${SEARCH_TABLE}.rowid) ` +
-  `${ofCategory(catid)}${when};`;
+/** The index takes text rows in (`insert`) or lets them go (`'delete'`, which needs the very texts it took). */
+const indexIn = (where: string) => `INSERT INTO ${FTS} (rowid, ${FOLDED}) SELECT id, ${FOLDED} FROM ${TEXT} WHERE ${where};`;
+const indexOut = (where: string) => `INSERT INTO ${FTS} (${FTS}, rowid, ${FOLDED}) SELECT 'delete', id, ${FOLDED} FROM ${TEXT} WHERE ${where};`;
 
-/** One category's name, folded once, as the category text of its businesses. */
-const nameCategory = (row: string) => `UPDATE ${SEARCH_TABLE} SET category = ${foldSql(`${row}.categoryName`)} ${ofCategory(`${row}.catid`)};`;
+/** A business's search rows gone: out of the index first, while its texts are still there. */
+const dropRow = (id: string) => `${indexOut(`id = ${id}`)} DELETE FROM ${TEXT} WHERE id = ${id};`;
+
+/** The text rows of one category's businesses, matched to it as `categoryName` matches them. */
+const ofCategory = (catid: string) => `id IN (SELECT id FROM ProductTable_tbl WHERE categoryId = ${catid})`;
+
+/** One category's businesses take `category` (an SQL expression) as their category text. */
+const setCategory = (catid: string, category: string, when = '') =>
+  `${indexOut(`${ofCategory(catid)}${when}`)} UPDATE ${TEXT} SET category = ${category} WHERE ${ofCategory(catid)}${when}; ` +
+  indexIn(`${ofCategory(catid)}${when}`);
+
+/** The category text taken again from the category table, for a text row of the statement. */
+const categoryAgain = `(SELECT ${foldSql(categoryName('p'))} FROM ProductTable_tbl p WHERE p.id = ${TEXT}.id)`;
+
+const WATCHED = ['id', 'itemTitle', 'resAddress', 'categoryId', 'resId', 'lat', 'lon'];
 
 /**
- * The triggers, by name. Updates that leave the indexed columns as they
- * were (every seeding run rewrites every row) skip the index.
+ * The triggers, by name. Updates that leave every watched column as it was
+ * (every seeding run rewrites every row) skip the index.
  */
 const TRIGGERS: Readonly<Record<string, string>> = {
-  business_search_insert: `AFTER INSERT ON ProductTable_tbl BEGIN ${indexRow('new')}; END`,
+  business_search_insert: `AFTER INSERT ON ProductTable_tbl BEGIN ${textRow('new')}; ${indexIn('id = new.id')} END`,
   business_search_update:
-    'AFTER UPDATE OF id, itemTitle, resAddress, categoryId ON ProductTable_tbl ' +
-    'WHEN old.id IS NOT new.id OR old.itemTitle IS NOT new.itemTitle OR old.resAddress IS NOT new.resAddress OR old.categoryId IS NOT new.categoryId ' +
-    `BEGIN DELETE FROM ${SEARCH_TABLE} WHERE rowid = old.id; ${indexRow('new')}; END`,
-  business_search_delete: `AFTER DELETE ON ProductTable_tbl BEGIN DELETE FROM ${SEARCH_TABLE} WHERE rowid = old.id; END`,
-  business_search_category_insert: `AFTER INSERT ON Categories_tbl BEGIN ${nameCategory('new')} END`,
+    `AFTER UPDATE OF ${WATCHED.join(', ')} ON ProductTable_tbl ` +
+    `WHEN ${WATCHED.map((column) => `old.${column} IS NOT new.${column}`).join(' OR ')} ` +
+    `BEGIN ${dropRow('old.id')} ${textRow('new')}; ${indexIn('id = new.id')} END`,
+  business_search_delete: `AFTER DELETE ON ProductTable_tbl BEGIN ${dropRow('old.id')} END`,
+  business_search_category_insert: `AFTER INSERT ON Categories_tbl BEGIN ${setCategory('new.catid', foldSql('new.categoryName'))} END`,
   business_search_category_update:
     'AFTER UPDATE OF catid, categoryName ON Categories_tbl ' +
     'WHEN old.catid IS NOT new.catid OR old.categoryName IS NOT new.categoryName ' +
-    `BEGIN ${refreshCategory('old.catid', ' AND old.catid IS NOT new.catid')} ${nameCategory('new')} END`,
-  business_search_category_delete: `AFTER DELETE ON Categories_tbl BEGIN ${refreshCategory('old.catid')} END`,
+    `BEGIN ${setCategory('old.catid', categoryAgain, ' AND old.catid IS NOT new.catid')} ${setCategory('new.catid', foldSql('new.categoryName'))} END`,
+  business_search_category_delete: `AFTER DELETE ON Categories_tbl BEGIN ${setCategory('old.catid', categoryAgain)} END`,
 };
+
+const CREATE_TEXT = `CREATE TABLE ${TEXT} (id INTEGER PRIMARY KEY, ${FOLDED}, resId, lat, lon, sortTitle)`;
 
 const createTrigger = (name: string) => `CREATE TRIGGER ${name} ${TRIGGERS[name]}`;
 
@@ -102,14 +124,14 @@ async function hasColumns(tx: SqliteEngine): Promise<boolean> {
  */
 async function inStep(tx: SqliteEngine): Promise<boolean> {
   const { values } = await tx.select(
-    `SELECT name, sql FROM sqlite_master WHERE (type = 'trigger' AND name LIKE 'business\\_search\\_%' ESCAPE '\\') OR (type = 'table' AND name = ?)`,
-    [SEARCH_TABLE],
+    `SELECT name, sql FROM sqlite_master WHERE (type = 'trigger' AND name LIKE 'business\\_search\\_%' ESCAPE '\\') OR (type = 'table' AND name IN (?, ?))`,
+    [FTS, TEXT],
   );
   const found = new Map<string, unknown>();
   for (let i = 0; i < values.length; i += 2) found.set(String(values[i]), values[i + 1]);
-  if (!found.has(SEARCH_TABLE)) return false;
+  if (found.get(TEXT) !== CREATE_TEXT || !found.has(FTS)) return false;
   for (const name of Object.keys(TRIGGERS)) if (found.get(name) !== createTrigger(name)) return false;
-  const counts = await tx.select(`SELECT (SELECT count(*) FROM ProductTable_tbl), (SELECT count(*) FROM ${SEARCH_TABLE})`);
+  const counts = await tx.select(`SELECT (SELECT count(*) FROM ProductTable_tbl), (SELECT count(*) FROM ${TEXT})`);
   return Number(counts.values[0]) === Number(counts.values[1]);
 }
 
@@ -126,9 +148,11 @@ export async function ensureSearchIndex(tx: SqliteEngine): Promise<void> {
   await tx.execute('SAVEPOINT search_index');
   try {
     for (const name of Object.keys(TRIGGERS)) await tx.execute(`DROP TRIGGER IF EXISTS ${name}`);
-    await tx.execute(`DROP TABLE IF EXISTS ${SEARCH_TABLE}`);
-    await tx.execute(`CREATE VIRTUAL TABLE ${SEARCH_TABLE} USING fts5(title, address, category, tokenize = 'trigram')`);
-    await tx.execute(`${indexRow('p')} FROM ProductTable_tbl p`);
+    await tx.execute(`DROP TABLE IF EXISTS ${FTS}; DROP TABLE IF EXISTS ${TEXT}`);
+    await tx.execute(CREATE_TEXT);
+    await tx.execute(`CREATE VIRTUAL TABLE ${FTS} USING fts5(${FOLDED}, content = '${TEXT}', content_rowid = 'id', tokenize = 'trigram')`);
+    await tx.execute(`${textRow('p')} FROM ProductTable_tbl p`);
+    await tx.execute(`INSERT INTO ${FTS} (${FTS}) VALUES ('rebuild')`);
     for (const name of Object.keys(TRIGGERS)) await tx.execute(createTrigger(name));
     await tx.execute('RELEASE search_index');
   } catch (error) {

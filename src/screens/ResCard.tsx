@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { memo } from 'react';
 import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
@@ -20,7 +21,7 @@ interface ResCardProps {
  * title, phone and city. The title's button covers the whole card, so a tap
  * anywhere opens the business page, its liked flag read at that tap.
  */
-export function ResCard({ business, width, cities, distance }: ResCardProps): ReactElement {
+function ResCardView({ business, width, cities, distance }: ResCardProps): ReactElement {
   const titleSize = Tools.isTablet() ? 20 : 14;
   return (
     <article className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
@@ -42,3 +43,6 @@ export function ResCard({ business, width, cities, distance }: ResCardProps): Re
     </article>
   );
 }
+
+/** Redrawn only when its own inputs change: a wall of 500 stays still while the screen around it redraws. */
+export const ResCard = memo(ResCardView);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import type { LocationData } from '../../constant/global';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
@@ -20,18 +21,50 @@ function distanceOf(business: Restaurants, from: LocationData | undefined): stri
   return text === undefined ? undefined : distanceLine(text);
 }
 
+/** Cards of a new list drawn in its first frame: more than a tablet's screenful. */
+export const FIRST_FRAME = 24;
+
 /**
- * Every business as a card, two to a row, in list order, all built at once
- * (the local list holds at most 500). Cells out of view skip layout and
- * paint through `content-visibility`, which keeps the wall cheap to scroll.
+ * Keys that follow a business from one list to the next, so a narrowed or
+ * reordered list moves its cards instead of building them again. A business
+ * listed twice gets one key per listing.
+ */
+function cardKeys(businesses: readonly Restaurants[]): string[] {
+  const seen = new Map<string | undefined, number>();
+  return businesses.map((business) => {
+    const count = seen.get(business.id) ?? 0;
+    seen.set(business.id, count + 1);
+    return `${business.id}#${count}`;
+  });
+}
+
+/**
+ * Every business as a card, two to a row, in list order (the local list
+ * holds at most 500). A new list shows its first screenfuls in its first
+ * frame and the rest right after that frame is painted, so a search answers
+ * at once however much it finds. Cells out of view skip layout and paint
+ * through `content-visibility`, which keeps the wall cheap to scroll.
  */
 export function BusinessWall({ businesses, cities, emptyText, distanceFrom }: BusinessWallProps): ReactElement {
   const pageWidth = usePageWidth();
+  const [whole, setWhole] = useState<readonly Restaurants[]>();
+  useEffect(() => {
+    if (businesses.length <= FIRST_FRAME) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame, then a task: the first cards are on the screen before the rest are built.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(businesses))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [businesses]);
   if (businesses.length === 0) return <p className="business-wall__empty">{emptyText}</p>;
+  const shown = whole === businesses ? businesses : businesses.slice(0, FIRST_FRAME);
+  const keys = cardKeys(shown);
   return (
     <ul className="business-wall" aria-label="كل المتاجر">
-      {businesses.map((business, index) => (
-        <li key={`${index}:${business.id}`} className="business-wall__cell">
+      {shown.map((business, index) => (
+        <li key={keys[index]} className="business-wall__cell">
           <ResCard business={business} width={pageWidth - 200} cities={cities} distance={distanceOf(business, distanceFrom)} />
         </li>
       ))}

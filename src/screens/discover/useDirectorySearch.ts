@@ -6,6 +6,7 @@ import type { Restaurants } from '../../models/Restaurants';
 import { useCatalogueRevision } from '../useCatalogueRevision';
 import { useMounted } from '../useMounted';
 import type { MapMarker } from './mapMarkers';
+import { FIRST_FRAME } from './BusinessWall';
 import { nearestFirst } from './nearestFirst';
 
 /** The wall builds every card at once: a search or a nearest-first order shows at most as many as the plain list. */
@@ -38,9 +39,10 @@ export interface DirectorySearch {
  * With no search text and nearest first off they are the tab's own lists.
  * Otherwise the local database's search index answers (every business when
  * nothing is typed), nearest first orders its finds by the distance from
- * the position, and the first 500 are read whole; the markers keep the
- * businesses the search matched. An answer that comes after a newer
- * question, or after the tab closed, is dropped.
+ * the position, and the first 500 are read whole (a wall's first frame of
+ * them ahead of the rest); the markers keep the businesses the search
+ * matched. An answer that comes after a newer question, or after the tab
+ * closed, is dropped.
  */
 export function useDirectorySearch(
   all: readonly Restaurants[],
@@ -61,12 +63,22 @@ export function useDirectorySearch(
     if (!searching && !nearest) return;
     performance.mark('discover:search');
     const helper = new DBHelper();
+    const current = () => isOpen() && round === asked.current;
     (async () => {
       const keys = await helper.searchBusinessKeys(search);
       const ordered = nearest && position ? nearestFirst(keys, position) : keys;
-      const businesses = await helper.getBusinessesByRow(ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row));
-      if (!isOpen() || round !== asked.current) return;
-      setFound({ search, nearest, businesses, matching: searching ? new Set(keys.map((key) => key.resId)) : undefined });
+      const rows = ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row);
+      const matching = searching ? new Set(keys.map((key) => key.resId)) : undefined;
+      // The wall's first frame first: its cards need not wait for the other
+      // rows, which are read once that frame is on the screen.
+      const first = await helper.getBusinessesByRow(rows.slice(0, FIRST_FRAME));
+      if (!current()) return;
+      setFound({ search, nearest, businesses: first, matching });
+      if (rows.length <= FIRST_FRAME) return;
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+      if (!current()) return;
+      const businesses = await helper.getBusinessesByRow(rows);
+      if (current()) setFound({ search, nearest, businesses, matching });
     })().catch((error: unknown) => console.log('directory search:', describeError(error)));
   }, [search, searching, nearest, position, revision, isOpen]);
 

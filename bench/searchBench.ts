@@ -1,0 +1,159 @@
+// The directory tab's search in the built app in Chromium, on a persistent
+// profile over a local database of 10,000 businesses: from the moment the
+// search starts (the field's pause is over) to the next frame after the
+// wall shows its finds, for words a user types (whole titles in another
+// spelling, one word of a title, two letters, a town of the address); and
+// the nearest-first order of 10,000 businesses.
+//
+//   npx tsx bench/searchBench.ts
+import { type Page, chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { generateCatalogue } from '../scripts/generateCatalogue';
+import { nearestFirst } from '../src/screens/discover/nearestFirst';
+import { serveBuild } from './serveBuild';
+
+const BUSINESSES = 10_000;
+/** The limits the figures are held to. */
+export const SEARCH_P95_LIMIT_MS = 50;
+export const NEAREST_SORT_LIMIT_MS = 100;
+const START_WAIT_MS = 120_000;
+const SORT_TRIALS = 15;
+/** Businesses whose words are typed: four searches each. */
+const SAMPLED = 25;
+
+type Catalogue = ReturnType<typeof generateCatalogue>;
+
+/** What a user would type: for businesses across the catalogue, its title spelled without hamza or ta marbuta, its second word, its first two letters, and its town. */
+function typedSearches(catalogue: Catalogue): string[] {
+  const { items } = catalogue.items;
+  const searches = new Set<string>();
+  for (let n = 0; n < SAMPLED; n++) {
+    const { item_title: title, item_address: address } = items[Math.floor((n * items.length) / SAMPLED)];
+    searches.add(title.replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه'));
+    searches.add(title.split(' ')[1]);
+    searches.add(title.slice(0, 2));
+    searches.add(address.split('، ').at(-1)!);
+  }
+  return [...searches];
+}
+
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
+const median = (values: number[]) => percentile(values, 50);
+
+/** Starts the app on the empty profile and waits until the whole business file is in the local database. */
+async function seed(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(
+    (expected) => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}').ProductTable_tbl?.records >= expected,
+    BUSINESSES,
+    { timeout: START_WAIT_MS, polling: 250 },
+  );
+}
+
+/**
+ * One search: the field filled, then the time from the search's start mark
+ * to the next frame after the page shows the finds for exactly that text.
+ * (Code inside `evaluate` names no functions: the bundler would wrap them
+ * in a helper the page lacks.)
+ */
+async function timeSearch(page: Page, text: string): Promise<number> {
+  await page.evaluate((wanted) => {
+    const holder = window as unknown as { searchDrawn?: Promise<number> };
+    holder.searchDrawn = new Promise<number>((resolve) => {
+      const content = document.querySelector('ion-content[data-search-shown]')!;
+      const observer = new MutationObserver(() => {
+        if (content.getAttribute('data-search-shown') !== wanted) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(content, { attributes: true, attributeFilter: ['data-search-shown'] });
+    });
+  }, text);
+  await page.getByRole('searchbox', { name: 'ابحث في الدليل' }).fill(text);
+  return page.evaluate(async () => {
+    const drawn = await (window as unknown as { searchDrawn: Promise<number> }).searchDrawn;
+    const marks = performance.getEntriesByName('discover:search', 'mark');
+    return drawn - marks[marks.length - 1].startTime;
+  });
+}
+
+async function measureSearches(catalogue: Catalogue): Promise<number[]> {
+  const files: Record<string, string> = {
+    'category.json': JSON.stringify(catalogue.category),
+    'items.json': JSON.stringify(catalogue.items),
+    'imagegallery.json': JSON.stringify(catalogue.imagegallery),
+    'citylist.json': JSON.stringify(catalogue.citylist),
+  };
+  const out = mkdtempSync(join(tmpdir(), 'zelvora-search-build-'));
+  const profile = mkdtempSync(join(tmpdir(), 'zelvora-search-profile-'));
+  await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const { url, server } = await serveBuild(out);
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: { width: 390, height: 780 },
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    await context.route('**/assets/*.json', (route) => {
+      const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
+      return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
+    });
+    // No directory server: the lists come from the local database alone.
+    await context.route(/^http:\/\/localhost:8787\//, (route) => route.abort('connectionrefused'));
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: '1' })),
+    );
+    const page = await context.newPage();
+    await seed(page, url);
+    await page.getByRole('tab', { name: 'الدليل' }).click({ timeout: START_WAIT_MS });
+    await page.getByRole('list', { name: 'كل المتاجر' }).waitFor({ timeout: START_WAIT_MS });
+    const searches = typedSearches(catalogue);
+    // One round to warm the statements and the page up, then the measured one.
+    for (const text of searches) await timeSearch(page, text);
+    const times: number[] = [];
+    for (const text of searches) times.push(await timeSearch(page, text));
+    return times;
+  } finally {
+    await context.close();
+    server.close();
+    rmSync(out, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The nearest-first order of 10,000 businesses as the search hands them over, from a point in the catalogue's middle. */
+function measureNearestSort(catalogue: Catalogue): number {
+  const keys = catalogue.items.items.map((item, row) => ({ row, resId: item.id, lat: item.item_lat, lon: item.item_lng }));
+  const from = { latitude: 31.9539, longitude: 35.9106 };
+  const times: number[] = [];
+  for (let n = 0; n <= SORT_TRIALS; n++) {
+    const start = performance.now();
+    nearestFirst(keys, from);
+    if (n > 0) times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** `search_p95_ms_10k` and its median, over every typed search; `nearest_sort_ms_10k`, in Node's V8. */
+export async function measureSearch(): Promise<Record<string, number>> {
+  const catalogue = generateCatalogue({ items: BUSINESSES });
+  const times = await measureSearches(catalogue);
+  return {
+    search_p95_ms_10k: percentile(times, 95),
+    search_p95_limit_ms: SEARCH_P95_LIMIT_MS,
+    search_median_ms_10k: median(times),
+    search_slowest_ms_10k: Math.max(...times),
+    nearest_sort_ms_10k: measureNearestSort(catalogue),
+    nearest_sort_limit_ms: NEAREST_SORT_LIMIT_MS,
+  };
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [name, value] of Object.entries(await measureSearch())) console.log(`${name}: ${value.toFixed(1)}`);
+}
