@@ -308,7 +308,7 @@ test.describe('signed in', () => {
       for (const key of ['FavouriteModal', 'Profilelocal', 'review']) localStorage.setItem(`CapacitorStorage.${key}`, '{}');
     });
     await button(page, 'مغادرة').click();
-    await expect(signInForm(page)).toBeAttached();
+    await expect(signInForm(page)).toBeVisible();
     await expect(tab(page, 'حسابي')).toHaveCount(0);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
     expect(stored).not.toEqual(
@@ -328,7 +328,7 @@ test.describe('signed out', () => {
     await page.goBack();
     await page.goBack();
     await tab(page, 'حسابي').click();
-    await expect(signInForm(page)).toBeAttached();
+    await expect(signInForm(page)).toBeVisible();
     expect(await requests('/api/getUserId')).toBe(0);
     await checkBothThemes(page, 'profile-signed-out');
   });
@@ -341,7 +341,53 @@ test.describe('signed out', () => {
     await expect(page.getByText('سجل الدخول الى حسابك', { exact: true })).toBeVisible();
     await checkBothThemes(page, 'profile-prompt');
     await button(page, 'سجل الان').click();
-    await expect(signInForm(page)).toBeAttached();
+    await expect(signInForm(page)).toBeVisible();
     await expect(tab(page, 'حسابي')).toBeHidden();
   });
+});
+
+test('the whole journey: welcome, sign up, sign in, the profile edited with a photo, my reviews, sign out', async ({ page }) => {
+  const email = 'journey@zelvora.example';
+  const password = 'journey-pass';
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+
+  await button(page, 'انشاء حساب').click();
+  const signUp = page.getByRole('form', { name: 'انشاء حساب' });
+  await signUp.getByRole('textbox', { name: 'اسمك' }).fill('مسافر');
+  await signUp.getByRole('textbox', { name: 'الايميل' }).fill(email);
+  await signUp.getByLabel('كلمة السر').fill(password);
+  await signUp.getByRole('button', { name: 'انشاء حساب', exact: true }).click();
+  await expect(page.getByText('تم انشاء الحساب بنجاح')).toBeVisible();
+
+  const signIn = signInForm(page);
+  await signIn.getByRole('textbox', { name: 'الايميل' }).fill(email);
+  await signIn.getByLabel('كلمة السر').fill(password);
+  await signIn.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'حسابي').click();
+  await expect(nameField(page)).toHaveValue('مسافر');
+  await expect(emailField(page)).toHaveValue(email);
+  await nameField(page).fill('مسافر دائم');
+  await button(page, 'تحديث بيانات حسابي').click();
+  await expect(dialog(page)).toContainText('You succesfully update Profile');
+  await button(page, 'OK').click();
+
+  await tab(page, 'حسابي').click();
+  await expect(nameField(page)).toHaveValue('مسافر دائم');
+  await pickPhoto(page, 'صوره من الاستيديو');
+  await button(page, 'تحديث بيانات حسابي').click();
+  await expect(dialog(page)).toContainText('تم التحديث بنجاح');
+  await button(page, 'OK').click();
+
+  await tab(page, 'حسابي').click();
+  await expect(photo(page)).toHaveAttribute('data-phase', 'loaded');
+  await button(page, 'تقيماتي').click();
+  await expect(page.getByText('لا يوجد اي متاجر حاليا')).toBeVisible();
+  await button(page, 'رجوع').click();
+
+  await button(page, 'مغادرة').click();
+  await expect(signInForm(page)).toBeVisible();
+  await expect(tab(page, 'حسابي')).toHaveCount(0);
 });
