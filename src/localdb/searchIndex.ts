@@ -19,27 +19,41 @@ export const SEARCH_TEXT_TABLE = 'business_search_text';
 
 /**
  * The white space a catalogue text holds besides the plain space: tab, line
- * breaks and the no-break space. (foldSearchText takes every kind; any other
- * kind left here only splits a word the search then finds in two pieces.)
- * Each character costs one replace() for every row written, so the list is short.
+ * breaks and the no-break space. Other kinds stay in the index as they are:
+ * a typed word never holds white space, so they can only keep a title from
+ * counting as one that starts with a typed phrase.
  */
 const WHITE_SPACE = [0x09, 0x0a, 0x0d, 0xa0];
 
 const literal = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+/** The pairs most texts hold none of: marks dropped and digits. */
+const RARE = FOLDINGS.filter(([, to]) => to === '' || /\d/.test(to));
+const COMMON = FOLDINGS.filter((folding) => !RARE.includes(folding));
+/** A GLOB that a text matches when it holds any of the rare characters. */
+const HAS_RARE = `'*[${RARE.map(([from]) => String.fromCharCode(from)).join('')}]*'`;
+
+function folded(text: string, foldings: readonly (readonly [number, string])[]): string {
+  let sql = `lower(${text})`;
+  for (const [from, to] of foldings) sql = `replace(${sql}, char(${from}), ${literal(to)})`;
+  for (const space of WHITE_SPACE) sql = `replace(${sql}, char(${space}), ' ')`;
+  sql = `replace(replace(replace(${sql}, ' ', char(1, 2)), char(2, 1), ''), char(1, 2), ' ')`;
+  return `trim(${sql})`;
+}
 
 /**
  * The folding of foldSearchText.ts as an SQL expression over `text`, built
  * from the same table. Two differences, neither changing what a search
  * finds: lower() folds ASCII letters only (the tokenizer folds the case of
  * the rest), and runs of spaces collapse through a pair of marker
- * characters, char(1) and char(2), which no catalogue text holds.
+ * characters, char(1) and char(2), which no catalogue text holds. Every
+ * pair costs a replace() per text written, and a seeding writes tens of
+ * thousands: a text without marks or digits, as most are, skips those
+ * pairs.
  */
 export function foldSql(text: string): string {
-  let sql = `lower(coalesce(${text}, ''))`;
-  for (const [from, to] of FOLDINGS) sql = `replace(${sql}, char(${from}), ${literal(to)})`;
-  for (const space of WHITE_SPACE) sql = `replace(${sql}, char(${space}), ' ')`;
-  sql = `replace(replace(replace(${sql}, ' ', char(1, 2)), char(2, 1), ''), char(1, 2), ' ')`;
-  return `trim(${sql})`;
+  const raw = `coalesce(${text}, '')`;
+  return `CASE WHEN ${raw} GLOB ${HAS_RARE} THEN ${folded(raw, FOLDINGS)} ELSE ${folded(raw, COMMON)} END`;
 }
 
 /** The name of the business's category, as the write routines match a category to a business. */
