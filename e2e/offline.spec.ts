@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serverUrl } from '../playwright.config';
 import { demoUserId } from '../src/test/demoAccounts';
-import { PICTURE_CACHE, STORAGE_PICTURES } from '../src/pwa/pwaOptions';
+import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
@@ -154,6 +154,31 @@ test("a picture from the directory's storage seen online shows offline, and no s
   });
   expect(kept.filter((url) => url.includes('/api/'))).toEqual([]);
   expect(kept.filter((url) => url.startsWith(serverUrl) && !url.startsWith(`${serverUrl}${STORAGE_PICTURES}`))).toEqual([]);
+});
+
+/** One white pixel for every map tile, so no test reaches the public tile servers. */
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+const TILES = 'https://tile.openstreetmap.org/';
+
+test('map tiles drawn online are drawn again offline from the tile cache', async ({ page, context }) => {
+  await context.route(`${TILES}**`, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+  await firstVisit(page);
+  const tiles = page.locator(`img[src^="${TILES}"]`);
+  const drawn = () => tiles.evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length);
+  await tab(page, 'الدليل').click();
+  await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
+  await expect.poll(drawn).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, TILE_CACHE)).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  // A route answers even offline: from here on the tiles can only come from the worker's cache.
+  await context.unrouteAll();
+  await context.route(`${TILES}**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await tab(page, 'الدليل').click();
+  await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
+  await expect.poll(drawn).toBeGreaterThan(0);
 });
 
 /** The slot's build folder, as playwright.config picks it, where the preview server reads each file afresh. */

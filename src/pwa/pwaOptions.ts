@@ -36,7 +36,7 @@ export function tilePattern(tileUrl: string): RegExp {
  * screens: a navigation to them must reach the network (or fail) rather than
  * open the app's page. Matched against the path and the query.
  */
-export const NOT_SCREENS: readonly RegExp[] = [/^\/(api|qorvento|__test)\//, /^[^?]*\/[^/?]+\.[a-z0-9]+(\?.*)?$/i];
+export const NOT_SCREENS: readonly RegExp[] = [/^\/(api|qorvento)\//, /^[^?]*\/[^/?]+\.[a-z0-9]+(\?.*)?$/i];
 
 const manifest: Partial<ManifestOptions> = {
   name: 'زلفورا',
