@@ -34,7 +34,8 @@ export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactEleme
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
           </IonButtons>
-          <IonTitle>{categoryName}</IonTitle>
+          {/* A small title wraps rather than being cut by large text. */}
+          <IonTitle size="small">{categoryName}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>

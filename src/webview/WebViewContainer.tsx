@@ -50,7 +50,8 @@ export function WebViewContainer({ url }: WebViewInputs): ReactElement {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
           </IonButtons>
-          <IonTitle className="web-view-container__title">انتظر التحميل لمشاهدة الفيديو</IonTitle>
+          {/* A small title wraps rather than being cut by large text. */}
+          <IonTitle className="web-view-container__title" size="small">انتظر التحميل لمشاهدة الفيديو</IonTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="فتح في المتصفح"

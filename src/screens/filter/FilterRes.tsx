@@ -47,7 +47,8 @@ export function FilterRes({ result }: FilterResInputs): ReactElement {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="filter-res__title">النتائج بعد الفرز</IonTitle>
+          {/* A small title wraps rather than being cut by large text. */}
+          <IonTitle className="filter-res__title" size="small">النتائج بعد الفرز</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="رجوع" onClick={pop}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />

@@ -58,7 +58,8 @@ export function SelectFilter(): ReactElement {
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="select-filter__title">فرز الشركات بحسب القسم</IonTitle>
+          {/* A small title wraps rather than being cut by large text. */}
+          <IonTitle className="select-filter__title" size="small">فرز الشركات بحسب القسم</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

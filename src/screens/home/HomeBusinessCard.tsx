@@ -25,7 +25,7 @@ export function HomeBusinessCard({ business, cities }: HomeBusinessCardProps): R
         {business.itemTitle}
       </button>
       <hr className="home-card__divider" />
-      <p className="home-card__line">
+      <p className="home-card__line home-card__line--phone">
         {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
         <bdi dir="ltr">{business.resPhone}</bdi>
       </p>
