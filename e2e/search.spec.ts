@@ -102,6 +102,7 @@ test.describe('location granted', () => {
     await search(page, 'مستشفى');
     await expect(page.getByText('لا توجد نتائج مطابقة')).toBeVisible();
     await expect(wall(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/no-match-light.png` });
     await page.getByRole('button', { name: 'مسح البحث' }).click();
     await expect(field(page)).toHaveValue('');
     await expect(cards(page)).toHaveCount(items.length);
@@ -116,6 +117,11 @@ test.describe('location granted', () => {
     await expect(markers(page)).toHaveCount(2);
     await expect(page.getByRole('button', { name: `موقع ${amir.item_title}` })).toHaveCount(1);
     await expect(page.getByRole('list', { name: 'المتاجر على الخريطة' }).getByRole('listitem')).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/map-search-light.png` });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: `${SHOTS}/map-search-dark.png` });
+    await expectAccessible(page, 'directory map with a search, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await search(page, 'مستشفى');
     await expect(markers(page)).toHaveCount(0);
     await expect(page.getByText('لا توجد نتائج مطابقة')).toBeVisible();
