@@ -72,6 +72,8 @@ test.describe('sign-up', () => {
     await expect(page.getByText('تم انشاء الحساب بنجاح', { exact: true })).toBeVisible();
     await expect(signInForm(page)).toBeVisible();
     await expect(signUpForm(page)).toBeHidden();
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/sign-up-created-light.png`, animations: 'disabled' });
     expect(await storedRecord(page)).toBeNull();
 
     await fillSignIn(page, email, 'sesame');
@@ -343,14 +345,22 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
     test('reads well and passes the accessibility checks', async ({ page }) => {
       mkdirSync(SHOTS, { recursive: true });
+      // Ionic's page and overlay transitions are fast-forwarded, so each shot shows the screen at rest.
       const check = async (name: string) => {
-        await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+        await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png`, animations: 'disabled' });
         await expectAccessible(page, `${name}, ${scheme}`);
       };
-      await fromWelcome(page, 'انشاء حساب');
+      const welcome = page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
+      await page.goto('/');
+      await expect(welcome).toBeVisible(SLOW);
+      await check('welcome');
+      await page.getByRole('button', { name: 'انشاء حساب', exact: true }).click();
+      await expect(signUpForm(page)).toBeVisible();
+      await expect(welcome).toBeHidden();
       await check('sign-up');
       await signUpForm(page).getByRole('button', { name: 'سجل الدخول' }).click();
       await expect(signInForm(page)).toBeVisible();
+      await expect(signUpForm(page)).toBeHidden();
       await field(page, 'تسجيل الدخول', 'الايميل').focus();
       await check('sign-in');
 
@@ -365,6 +375,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await signInForm(page).getByRole('button', { name: 'نسيت كلمة السر?', exact: true }).click();
       await expect(resetForm(page)).toBeVisible();
+      await expect(signInForm(page)).toBeHidden();
       await check('reset');
     });
   });

@@ -52,6 +52,7 @@ export function CustomtextField({ label, value, onChange, kind = 'text', enterKe
       </div>
       <IonInput
         ref={input}
+        className="custom-text-field__input"
         aria-labelledby={labelId}
         fill="outline"
         shape="round"
