@@ -48,20 +48,6 @@ async function seriousViolations(page: Page, screen: string): Promise<Finding[]>
     }));
 }
 
-/**
- * Findings in screens whose owners are changing them right now: each stays
- * listed in the test's annotations until its fix lands, then leaves this
- * table. A finding not listed here fails the walk.
- */
-const AWAITING_FIX: { screen: string; rule: string; target: string }[] = [
-  { screen: 'welcome (dark)', rule: 'color-contrast', target: '.welcome-screen__text' },
-];
-const awaitingFix = (finding: Finding) =>
-  AWAITING_FIX.some(
-    ({ screen, rule, target }) =>
-      finding.screen === screen && finding.rule === rule && finding.targets.every((found) => found.startsWith(target)),
-  );
-
 /** The shipped businesses as the home grid lists them: by title. */
 const shipped = (
   JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items as {
@@ -105,6 +91,15 @@ async function openBusiness(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
+const form = (page: Page, name: string) => page.getByRole('form', { name, exact: true });
+
+/** From the welcome screen of a fresh start, one of its two buttons, to the form it opens. */
+async function fromWelcome(page: Page, button: string, formName: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(form(page, formName)).toBeVisible();
+}
+
 interface Screen {
   name: string;
   reach: (page: Page) => Promise<void>;
@@ -119,6 +114,26 @@ const SIGNED_OUT: Screen[] = [
     name: 'welcome',
     fromStart: true,
     reach: (page) => expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW),
+  },
+  { name: 'sign-in', fromStart: true, reach: (page) => fromWelcome(page, 'دخول', 'تسجيل الدخول') },
+  {
+    name: 'message dialog of a refused sign-in',
+    fromStart: true,
+    reach: async (page) => {
+      await fromWelcome(page, 'دخول', 'تسجيل الدخول');
+      await form(page, 'تسجيل الدخول').getByRole('button', { name: 'دخول', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { name: 'sign-up', fromStart: true, reach: (page) => fromWelcome(page, 'انشاء حساب', 'انشاء حساب') },
+  {
+    name: 'password reset',
+    fromStart: true,
+    reach: async (page) => {
+      await fromWelcome(page, 'دخول', 'تسجيل الدخول');
+      await form(page, 'تسجيل الدخول').getByRole('button', { name: 'نسيت كلمة السر?', exact: true }).click();
+      await expect(form(page, 'استعادة كلمة السر')).toBeVisible();
+    },
   },
   { name: 'home, signed out', reach: (page) => expect(homeCard(page, FIRST)).toBeVisible(SLOW) },
   {
@@ -155,7 +170,23 @@ const SIGNED_IN: Screen[] = [
   },
   { name: 'favourites', reach: (page) => openTab(page, 'المفضلة') },
   { name: 'profile', reach: (page) => openTab(page, 'حسابي') },
+  {
+    name: 'my reviews',
+    reach: async (page) => {
+      await openTab(page, 'حسابي');
+      await coverShell(page, () => visibleButton(page, 'تقيماتي').click());
+      await expect(page.getByRole('list', { name: 'تقيماتي' }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
   { name: 'business page', reach: (page) => openBusiness(page, FIRST) },
+  {
+    name: 'review writing',
+    reach: async (page) => {
+      await openBusiness(page, FIRST);
+      await page.getByRole('button', { name: 'ارسال التقييم' }).click();
+      await expect(page.getByRole('slider', { name: 'تقييمك' })).toBeVisible();
+    },
+  },
   {
     name: 'web page view',
     reach: async (page) => {
@@ -248,9 +279,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.locator('.splash-screen')).toHaveCount(0, SLOW);
     await walk(page, SIGNED_IN, scheme, findings);
 
-    for (const finding of findings.filter(awaitingFix)) {
-      test.info().annotations.push({ type: 'awaiting fix', description: JSON.stringify(finding) });
-    }
-    expect(findings.filter((finding) => !awaitingFix(finding))).toEqual([]);
+    expect(findings).toEqual([]);
   });
 }
