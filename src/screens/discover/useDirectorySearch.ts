@@ -56,6 +56,8 @@ export function useDirectorySearch(
   const [found, setFound] = useState<Found>();
   const asked = useRef(0);
   const nearest = nearestChosen && position !== undefined;
+  // The position matters only to the nearest-first order: a new fix alone asks nothing again otherwise.
+  const origin = nearest ? position : undefined;
   const searching = search.trim() !== '';
 
   useEffect(() => {
@@ -63,24 +65,24 @@ export function useDirectorySearch(
     if (!searching && !nearest) return;
     performance.mark('discover:search');
     const helper = new DBHelper();
-    const current = () => isOpen() && round === asked.current;
+    const stillAsked = () => isOpen() && round === asked.current;
     (async () => {
       const keys = await helper.searchBusinessKeys(search);
-      const ordered = nearest && position ? nearestFirst(keys, position) : keys;
+      const ordered = origin ? nearestFirst(keys, origin) : keys;
       const rows = ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row);
       const matching = searching ? new Set(keys.map((key) => key.resId)) : undefined;
       // The wall's first frame first: its cards need not wait for the other
       // rows, which are read once that frame is on the screen.
       const first = await helper.getBusinessesByRow(rows.slice(0, FIRST_FRAME));
-      if (!current()) return;
+      if (!stillAsked()) return;
       setFound({ search, nearest, businesses: first, matching });
       if (rows.length <= FIRST_FRAME) return;
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
-      if (!current()) return;
+      if (!stillAsked()) return;
       const businesses = await helper.getBusinessesByRow(rows);
-      if (current()) setFound({ search, nearest, businesses, matching });
+      if (stillAsked()) setFound({ search, nearest, businesses, matching });
     })().catch((error: unknown) => console.log('directory search:', describeError(error)));
-  }, [search, searching, nearest, position, revision, isOpen]);
+  }, [search, searching, nearest, origin, revision, isOpen]);
 
   const current = searching || nearest ? found : undefined;
   const matching = current?.matching;
