@@ -44,21 +44,18 @@ export function useLoginForm(): LoginFormState {
       return;
     }
     wait.show();
-    let record: LoginModel;
+    let record: LoginModel | undefined;
     try {
       record = await loginBloc.loginSink(email, password);
     } catch {
-      if (!isOpen()) return;
-      await wait.close();
-      await loginerrorDialog(AccountMessages.loginUnreachable);
-      return;
+      record = undefined;
     }
     // A form closed while its request ran (tapped free of the wait dialog, then left) acts on nothing:
     // no dialog over a screen the user has moved on from, and no sign-in the user gave up on.
     if (!isOpen()) return;
-    if (record.responseCode !== '1') {
+    if (record?.responseCode !== '1') {
       await wait.close();
-      await loginerrorDialog(AccountMessages.wrongCredential);
+      await loginerrorDialog(record === undefined ? AccountMessages.loginUnreachable : AccountMessages.wrongCredential);
       return;
     }
     // The new shell reads the record as it is created: it must be stored before the shell exists.

@@ -1,7 +1,7 @@
 import { useIonLoading } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
 
-export const WAIT_MESSAGE = 'الرجاء الانتظار ...';
+const WAIT_MESSAGE = 'الرجاء الانتظار ...';
 
 /** The wait dialog of a form: shown while its request runs, closed by the answer or by a tap outside it. */
 export interface WaitDialog {
