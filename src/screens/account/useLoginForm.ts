@@ -3,7 +3,6 @@ import { loginBloc } from '../../block/LoginBloc';
 import { closeKeyboard, loginerrorDialog } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
 import { describeError } from '../../helpers/describeError';
-import type { LoginModel } from '../../models/LoginModel';
 import { platform } from '../../platform/registry';
 import { setRoot } from '../navigation/rootNav';
 import { tabbarPage } from '../TabbarScreen';
@@ -44,12 +43,8 @@ export function useLoginForm(): LoginFormState {
       return;
     }
     wait.show();
-    let record: LoginModel | undefined;
-    try {
-      record = await loginBloc.loginSink(email, password);
-    } catch {
-      record = undefined;
-    }
+    // A failed call (no connection, a failing status, an unreadable answer) yields no record.
+    const record = await loginBloc.loginSink(email, password).catch(() => undefined);
     // A form closed while its request ran (tapped free of the wait dialog, then left) acts on nothing:
     // no dialog over a screen the user has moved on from, and no sign-in the user gave up on.
     if (!isOpen()) return;

@@ -2,7 +2,6 @@ import { useIonToast } from '@ionic/react';
 import { useState } from 'react';
 import { signupBloc } from '../../block/SignupBloc';
 import { closeKeyboard, loginerrorDialog } from '../../constant/global';
-import type { signupModel } from '../../models/signupModel';
 import { openLogin } from '../Login';
 import { useMounted } from '../useMounted';
 import { AccountMessages } from './accountMessages';
@@ -39,12 +38,8 @@ export function useSignUpForm(): SignUpFormState {
       return;
     }
     wait.show();
-    let record: signupModel | undefined;
-    try {
-      record = await signupBloc.signupSink(email, password, name);
-    } catch {
-      record = undefined;
-    }
+    // A failed call (no connection, a failing status, an unreadable answer) yields no record.
+    const record = await signupBloc.signupSink(email, password, name).catch(() => undefined);
     // A form closed while its request ran has nobody to tell.
     if (!isOpen()) return;
     await wait.close();
