@@ -11,7 +11,7 @@ import type { RowSource, WriteOutcome, WritePlan } from './catalogueWrites';
 import { businessesOf } from './businessRows';
 import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
-import { type BusinessKey, ROWS_IN_ORDER, searchBusinesses } from './businessSearch';
+import { type BusinessKey, ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses } from './businessSearch';
 import { ensureSearchIndex } from './searchIndex';
 import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 import { PREPARE_SHIPPED, type PrepareShipped, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
@@ -276,10 +276,19 @@ export class DBHelper {
     return businessesOf(await this.answer(CATEGORY_FEATURED_PRODUCTS, [categoryId]));
   }
 
-  /** Every business matching a typed search, in the search's order; all of them by title for an empty one. */
-  async searchBusinessKeys(typed: string): Promise<BusinessKey[]> {
+  /** The businesses matching a typed search, in the search's order, the first `limit`; all of them by title for an empty one. */
+  async searchBusinessKeys(typed: string, limit?: number): Promise<BusinessKey[]> {
+    return this.searching(async () => searchBusinesses(await this.db, typed, limit));
+  }
+
+  /** The server IDs of every business matching a typed search (one with words), in no order. */
+  async matchingBusinessIds(typed: string): Promise<(string | undefined)[]> {
+    return this.searching(async () => matchingBusinessIds(await this.db, typed));
+  }
+
+  private async searching<T>(work: () => Promise<T>): Promise<T> {
     try {
-      return await searchBusinesses(await this.db, typed);
+      return await work();
     } catch (error) {
       console.log('business search failed:', describeError(error));
       throw error;

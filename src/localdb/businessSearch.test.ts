@@ -62,6 +62,15 @@ describe('business search: what it finds', () => {
     expect(await titles('   ')).toEqual(all);
   });
 
+  it('a limit keeps the first finds in the same order; the IDs of every find come in no order', async () => {
+    const helper = new DBHelper();
+    const all = await helper.searchBusinessKeys('ا');
+    expect(all.length).toBeGreaterThan(2);
+    expect(await helper.searchBusinessKeys('ا', 2)).toEqual(all.slice(0, 2));
+    expect(new Set(await helper.matchingBusinessIds('ا'))).toEqual(new Set(all.map((key) => key.resId)));
+    expect(await helper.matchingBusinessIds('مستشفى')).toEqual([]);
+  });
+
   it('keys carry what the screen needs to mark and place each find', async () => {
     const [key] = await new DBHelper().searchBusinessKeys('pizza');
     expect(key).toMatchObject({ resId: '3', lat: '15.35', lon: '44.20' });

@@ -27,6 +27,7 @@ interface Columns {
   from: string;
   /** The row's id, server ID, latitude and longitude, in that order. */
   keys: string;
+  resId: string;
   title: string;
   address: string;
   category: string;
@@ -38,6 +39,7 @@ interface Columns {
 const INDEXED: Columns = {
   from: `${SEARCH_TEXT_TABLE} t`,
   keys: 't.id, t.resId, t.lat, t.lon',
+  resId: 't.resId',
   title: 't.title',
   address: 't.address',
   category: 't.category',
@@ -48,20 +50,24 @@ const INDEXED: Columns = {
 const SCANNED: Columns = {
   from: 'ProductTable_tbl p',
   keys: 'p.id, p.resId, p.lat, p.lon',
+  resId: 'p.resId',
   title: foldSql('p.itemTitle'),
   address: foldSql('p.resAddress'),
   category: foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
   sortTitle: 'p.itemTitle',
 };
 
+/** A search's statement reads its finds' keys in order, at most `limit` of them, or only their server IDs, in no order. */
+type Shape = { keys: true; limit: number } | { keys: false };
+
 /**
  * The statement for `words`: every word contained in the title, the address
- * or the category name. First the titles that start with the whole typed
- * text, then the titles that hold every word, then the rest; ties by title,
- * as the directory's own list is ordered.
+ * or the category name. Keys come first for the titles that start with the
+ * whole typed text, then for the titles that hold every word, then for the
+ * rest; ties by title, as the directory's own list is ordered.
  */
-function searchStatement(words: readonly string[], columns: Columns, indexed: boolean): { sql: string; args: SqlValue[] } {
-  const { from, keys, title, address, category, sortTitle } = columns;
+function searchStatement(words: readonly string[], columns: Columns, indexed: boolean, shape: Shape): { sql: string; args: SqlValue[] } {
+  const { from, title, address, category, sortTitle } = columns;
   const where: string[] = [];
   const args: SqlValue[] = [];
   const long = indexed ? words.filter((word) => word.length >= TRIGRAM) : [];
@@ -74,12 +80,18 @@ function searchStatement(words: readonly string[], columns: Columns, indexed: bo
     where.push(`(instr(${title}, ?) OR instr(${address}, ?) OR instr(${category}, ?))`);
     args.push(word, word, word);
   }
+  if (!shape.keys) return { sql: `SELECT ${columns.resId} FROM ${from} WHERE ${where.join(' AND ')}`, args };
   const whole = words.join(' ');
   const inTitle = words.map(() => `instr(${title}, ?)`).join(' AND ');
   args.push(whole, whole, ...words);
-  const sql =
-    `SELECT ${keys} FROM ${from} WHERE ${where.join(' AND ')} ` +
+  let sql =
+    `SELECT ${columns.keys} FROM ${from} WHERE ${where.join(' AND ')} ` +
     `ORDER BY CASE WHEN substr(${title}, 1, length(?)) = ? THEN 0 WHEN ${inTitle} THEN 1 ELSE 2 END, ${sortTitle}`;
+  // A bound limit keeps a broad search (two letters find most of the catalogue) from sorting every find.
+  if (Number.isFinite(shape.limit)) {
+    sql += ' LIMIT ?';
+    args.push(shape.limit);
+  }
   return { sql, args };
 }
 
@@ -93,23 +105,35 @@ function keysOf(values: readonly SqlValue[]): BusinessKey[] {
   return keys;
 }
 
-/**
- * Every business that matches the typed text, in the search's order; for a
- * text with no words, every business by title. The index answers; a file
- * without one is searched row by row with the same folding.
- */
-export async function searchBusinesses(engine: Pick<SqliteEngine, 'select'>, typed: string): Promise<BusinessKey[]> {
-  const words = searchWords(typed);
-  if (words.length === 0) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values);
-  const indexed = searchStatement(words, INDEXED, true);
+type Select = Pick<SqliteEngine, 'select'>;
+
+/** The index answers; a file without one is searched row by row with the same folding. */
+async function answer(engine: Select, words: readonly string[], shape: Shape): Promise<readonly SqlValue[]> {
+  const indexed = searchStatement(words, INDEXED, true, shape);
   try {
-    return keysOf((await engine.select(indexed.sql, indexed.args)).values);
+    return (await engine.select(indexed.sql, indexed.args)).values;
   } catch (error) {
     const { values } = await engine.select('SELECT count(*) FROM sqlite_master WHERE name IN (?, ?)', [SEARCH_TABLE, SEARCH_TEXT_TABLE]);
     if (Number(values[0]) > 0) throw error;
-    const scanned = searchStatement(words, SCANNED, false);
-    return keysOf((await engine.select(scanned.sql, scanned.args)).values);
+    const scanned = searchStatement(words, SCANNED, false, shape);
+    return (await engine.select(scanned.sql, scanned.args)).values;
   }
+}
+
+/**
+ * The businesses that match the typed text, in the search's order, the
+ * first `limit` of them (all by default); for a text with no words, every
+ * business by title.
+ */
+export async function searchBusinesses(engine: Select, typed: string, limit = Infinity): Promise<BusinessKey[]> {
+  const words = searchWords(typed);
+  if (words.length === 0) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values);
+  return keysOf(await answer(engine, words, { keys: true, limit }));
+}
+
+/** The server IDs of every business that matches the typed text (which has words), in no order. */
+export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
+  return (await answer(engine, searchWords(typed), { keys: false })).map(text);
 }
 
 /** Whole business rows for the given row ids, in the order of the ids. */

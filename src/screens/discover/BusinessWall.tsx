@@ -21,8 +21,8 @@ function distanceOf(business: Restaurants, from: LocationData | undefined): stri
   return text === undefined ? undefined : distanceLine(text);
 }
 
-/** Cards of a new list drawn in its first frame: more than a tablet's screenful. */
-export const FIRST_FRAME = 24;
+/** Cards of a new list drawn in its first frame: a phone shows ten, a tablet in portrait some more. */
+export const FIRST_FRAME = 16;
 
 /**
  * Keys that follow a business from one list to the next, so a narrowed or

@@ -67,18 +67,22 @@ export function useDirectorySearch(
     const helper = new DBHelper();
     const stillAsked = () => isOpen() && round === asked.current;
     (async () => {
-      const keys = await helper.searchBusinessKeys(search);
+      // Nearest first needs every find's position; otherwise the first 500 in order are enough to draw.
+      const keys = await helper.searchBusinessKeys(search, origin ? undefined : SHOWN_AT_MOST);
       const ordered = origin ? nearestFirst(keys, origin) : keys;
       const rows = ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row);
-      const matching = searching ? new Set(keys.map((key) => key.resId)) : undefined;
+      const complete = origin !== undefined || keys.length < SHOWN_AT_MOST;
+      let matching = searching ? new Set(keys.map((key) => key.resId)) : undefined;
       // The wall's first frame first: its cards need not wait for the other
-      // rows, which are read once that frame is on the screen.
+      // rows, nor the markers for the finds past the first 500; both are
+      // read once that frame is on the screen.
       const first = await helper.getBusinessesByRow(rows.slice(0, FIRST_FRAME));
       if (!stillAsked()) return;
       setFound({ search, nearest, businesses: first, matching });
       if (rows.length <= FIRST_FRAME) return;
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
       if (!stillAsked()) return;
+      if (searching && !complete) matching = new Set(await helper.matchingBusinessIds(search));
       const businesses = await helper.getBusinessesByRow(rows);
       if (stillAsked()) setFound({ search, nearest, businesses, matching });
     })().catch((error: unknown) => console.log('directory search:', describeError(error)));
