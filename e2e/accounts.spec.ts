@@ -168,7 +168,8 @@ test.describe('sign-in', () => {
     await override({ path: '/api/login', method: 'POST', delayMs: 4000 });
     await fromWelcome(page, 'دخول');
     await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await press(page, 'تسجيل الدخول', 'دخول');
+    // A second press while the dialog fades in sends nothing more.
+    await form(page, 'تسجيل الدخول').getByRole('button', { name: 'دخول', exact: true }).dblclick();
     await expect(waitDialog(page)).toBeVisible();
     // A tap beside the box; taps pass through its backdrop while it fades in, so tap until one lands.
     await expect(async () => {
@@ -180,6 +181,7 @@ test.describe('sign-in', () => {
     await expect(signInForm(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible({ timeout: 10_000 });
     expect(JSON.parse((await storedRecord(page))!)).toMatchObject({ responseCode: '1' });
+    expect(await requestsTo('/api/login')).toBe(1);
   });
 });
 

@@ -37,6 +37,8 @@ export function useLoginForm(): LoginFormState {
 
   const signIn = async () => {
     closeKeyboard();
+    // While the wait dialog is up the form is not to be used: a second press would send a second request.
+    if (wait.isShown()) return;
     // Used exactly as typed: a space is a password like any other, and the server judges the e-mail.
     if (email === '' || password === '') {
       await loginerrorDialog(AccountMessages.loginEmpty);

@@ -32,6 +32,8 @@ export function useSignUpForm(): SignUpFormState {
 
   const signUp = async () => {
     closeKeyboard();
+    // While the wait dialog is up the form is not to be used: a second press would send a second request.
+    if (wait.isShown()) return;
     const refusal = signUpRefusal(name, email, password);
     if (refusal !== undefined) {
       await loginerrorDialog(refusal);
