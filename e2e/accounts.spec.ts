@@ -306,7 +306,9 @@ test.describe('the location routine of the sign-in screen', () => {
     });
     const fixes = await countFixes(page);
     await fromWelcome(page, 'دخول');
-    await page.waitForTimeout(500);
+    // A dialog's round trip outlasts the routine's reads of the stored pair, which is all it does here.
+    await press(page, 'تسجيل الدخول', 'دخول');
+    await expectDialog(page, 'Please enter your credential to login');
     expect(await fixes()).toBe(0);
   });
 
