@@ -101,7 +101,7 @@ test('first start on a fresh profile: the seeded catalogue in the carousel, the 
   await page.screenshot({ path: 'test-results/home-light.png' });
 });
 
-test('signed out, a heart asks to sign in, closes on either button and sends nothing', async ({ page }) => {
+test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in screen, and nothing is sent', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (ENGAGEMENT.test(request.url())) sent.push(request.url());
@@ -120,6 +120,9 @@ test('signed out, a heart asks to sign in, closes on either button and sends not
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await expect(dialog).toHaveCount(0);
   }
+  await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true })).toHaveCount(0);
   await expect(firstCard(page).getByRole('button', { name: 'اضافة الى المفضلة' })).toBeVisible();
   await expect(page.getByRole('tablist')).toBeVisible();
   expect(sent).toEqual([]);

@@ -10,5 +10,5 @@ export ZELVORA_E2E_SLOT="$slot"
 # Variables already set win over .env.e2e, so the build points at the slot's server.
 export VITE_BASE_URL="http://127.0.0.1:$((8797 + slot))"
 export VITE_STORAGE_URL="$VITE_BASE_URL"
-npx vite build --mode e2e --outDir "dist-e2e-$slot" --emptyOutDir --logLevel warn
+npx vite build --mode e2e --outDir "dist-e2e-$slot" --emptyOutDir --logLevel warn --bypass-lock
 CI=1 npx playwright test "$@"
