@@ -36,7 +36,7 @@ export function ReviewRow({ review }: { review: Review }): ReactElement {
       {picture}
       <div className="review-row__text">
         <strong className="review-row__business">{review.reviewrateableId}</strong>
-        <span className="review-row__date">{reviewDate(review.createdAt)}</span>
+        <span className="review-row__date" dir="ltr">{reviewDate(review.createdAt)}</span>
         <Stars filled={filledStars(review.rating)} />
         <p className="review-row__body">{review.body}</p>
       </div>
