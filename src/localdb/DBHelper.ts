@@ -12,7 +12,7 @@ import { businessesOf } from './businessRows';
 import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
 import { type BusinessKey, ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses } from './businessSearch';
-import { ensureSearchIndex } from './searchIndex';
+import { ensureSearchIndex, indexedRun } from './searchIndex';
 import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 import { PREPARE_SHIPPED, type PrepareShipped, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
@@ -199,7 +199,7 @@ export class DBHelper {
       const connection = await this.db;
       // The run commits even when it stops early: what it wrote before the
       // failing record stays, so the stop is reported, never thrown, in here.
-      const outcome = await connection.transaction(work);
+      const outcome = await connection.transaction((tx) => indexedRun(tx, plan.table, () => work(tx)));
       databaseStatus.finished({ table: plan.table, records: outcome.written, complete: outcome.error === undefined });
       if (outcome.error !== undefined) throw new Error(outcome.error);
       console.log(`${plan.routine}: wrote ${outcome.written} records`);

@@ -97,6 +97,19 @@ describe('business search: the index follows every write', () => {
     expect(await titles('مخابز')).toEqual(['فرن']);
   });
 
+  it('a first run into the empty table that stops early has indexed what it wrote, and the next run indexes row by row', async () => {
+    const broken = Object.assign(Object.create(business('2')), {
+      toMap() {
+        throw new Error('broken record');
+      },
+    });
+    const helper = new DBHelper();
+    await helper.insertProductInfo([business('1', { item_title: 'فرن الحارة' }), broken, business('3', { item_title: 'فرن آخر' })]);
+    expect(await titles('فرن')).toEqual(['فرن الحارة']);
+    await helper.insertProductInfo([business('4', { item_title: 'فرن جديد' })]);
+    expect(await titles('فرن')).toEqual(['فرن الحارة', 'فرن جديد']);
+  });
+
   it('a deleted business row leaves the index with it', async () => {
     await seedCatalogue();
     await (await new DBHelper().db).run("DELETE FROM ProductTable_tbl WHERE resId = '3'");

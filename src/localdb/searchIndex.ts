@@ -149,6 +149,30 @@ async function inStep(tx: SqliteEngine): Promise<boolean> {
   return Number(counts.values[0]) === Number(counts.values[1]);
 }
 
+/** Every business row's search rows, made in one pass: far cheaper than row by row for a whole catalogue. */
+const INDEX_ALL = `${textRow('p')} FROM ProductTable_tbl p; INSERT INTO ${FTS} (rowid, ${FOLDED}) SELECT id, ${FOLDED} FROM ${TEXT}`;
+
+/**
+ * Runs one write run on `table`. The first run into an empty business table
+ * (a first seeding: tens of thousands of rows) indexes its rows in one pass
+ * when it ends instead of one by one as they come: the insert trigger is
+ * left out meanwhile. Both happen inside the run's transaction, so no one
+ * ever sees the table and the index apart, and a run that fails rolls the
+ * trigger back with everything else.
+ */
+export async function indexedRun<T>(tx: SqliteEngine, table: string, work: () => Promise<T>): Promise<T> {
+  if (table !== 'ProductTable_tbl') return work();
+  const { values } = await tx.select(
+    "SELECT EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'trigger' AND name = 'business_search_insert') AND NOT EXISTS (SELECT 1 FROM ProductTable_tbl)",
+  );
+  if (Number(values[0]) !== 1) return work();
+  await tx.execute('DROP TRIGGER business_search_insert');
+  const result = await work();
+  await tx.execute(INDEX_ALL);
+  await tx.execute(createTrigger('business_search_insert'));
+  return result;
+}
+
 /**
  * Makes the index whole at open, inside the open's transaction: when it is
  * missing or out of step it is dropped and built again from the tables.
@@ -165,8 +189,7 @@ export async function ensureSearchIndex(tx: SqliteEngine): Promise<void> {
     await tx.execute(`DROP TABLE IF EXISTS ${FTS}; DROP TABLE IF EXISTS ${TEXT}`);
     await tx.execute(CREATE_TEXT);
     await tx.execute(`CREATE VIRTUAL TABLE ${FTS} USING fts5(${FOLDED}, content = '${TEXT}', content_rowid = 'id', tokenize = 'trigram')`);
-    await tx.execute(`${textRow('p')} FROM ProductTable_tbl p`);
-    await tx.execute(`INSERT INTO ${FTS} (${FTS}) VALUES ('rebuild')`);
+    await tx.execute(INDEX_ALL);
     for (const name of Object.keys(TRIGGERS)) await tx.execute(createTrigger(name));
     await tx.execute('RELEASE search_index');
   } catch (error) {
