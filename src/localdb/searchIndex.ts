@@ -115,7 +115,7 @@ const createTrigger = (name: string) => `CREATE TRIGGER ${name} ${TRIGGERS[name]
 
 /** The columns the index reads; a file of another version may lack them, and then it has no index. */
 const NEEDED: readonly [table: string, columns: readonly string[]][] = [
-  ['ProductTable_tbl', ['id', 'itemTitle', 'resAddress', 'categoryId']],
+  ['ProductTable_tbl', WATCHED],
   ['Categories_tbl', ['catid', 'categoryName']],
 ];
 
