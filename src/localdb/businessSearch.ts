@@ -1,5 +1,5 @@
 import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
-import { foldSearchText } from '../services/foldSearchText';
+import { foldSearchText } from '../helpers/foldSearchText';
 import { SEARCH_TABLE, SEARCH_TEXT_TABLE, foldSql } from './searchIndex';
 
 /** A business the search found: enough to order the finds, and to fetch, place and mark each one. */

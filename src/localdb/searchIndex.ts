@@ -1,5 +1,5 @@
 import { describeError } from '../helpers/describeError';
-import { FOLDINGS } from '../services/foldSearchText';
+import { FOLDINGS } from '../helpers/foldSearchText';
 import type { SqliteEngine } from '../platform/sqlite/types';
 
 /**

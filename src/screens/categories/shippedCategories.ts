@@ -1,7 +1,7 @@
 import type { Categories } from '../../models/Categories';
 import { loadShippedJson } from '../../provider/serverAccess';
 import { CategoriesResponse } from '../../repositary/CategoriesResponse';
-import { foldSearchText } from '../../services/foldSearchText';
+import { foldSearchText } from '../../helpers/foldSearchText';
 
 /** A category's name as the index sorts, searches and letters it: "" when it has none. */
 export const lowerName = (category: Categories): string => (category.categoryName ?? '').toLowerCase();
