@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { DEMO_EMAIL, DEMO_PASSWORD, resetStore } from '../src/test/demoAccounts';
@@ -248,6 +248,19 @@ test.describe('password reset', () => {
     await page.goBack();
     await expect(signUpForm(page)).toBeVisible();
   });
+});
+
+test('a form opened over another screen has a back arrow to it; the forms opened from it too', async ({ page }) => {
+  await fromWelcome(page, 'دخول');
+  await signInForm(page).getByRole('button', { name: 'انشاء حساب', exact: true }).click();
+  await expect(signUpForm(page)).toBeVisible();
+  // While a page slides in, the one below it is still on screen with its own arrow.
+  const backFrom = (form: Locator) => page.getByRole('main').filter({ has: form }).getByRole('button', { name: 'رجوع', exact: true });
+  await backFrom(signUpForm(page)).click();
+  await expect(signUpForm(page)).toHaveCount(0);
+  await backFrom(signInForm(page)).click();
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible();
+  await expect(signInForm(page)).toHaveCount(0);
 });
 
 test('the fields: secrets masked and never corrected, e-mail uncapitalised, a name corrected as typed', async ({ page }) => {

@@ -310,6 +310,8 @@ test.describe('signed in', () => {
     await button(page, 'مغادرة').click();
     await expect(signInForm(page)).toBeVisible();
     await expect(tab(page, 'حسابي')).toHaveCount(0);
+    // The sign-in screen is the only page now: no arrow leads back to the profile.
+    await expect(page.getByRole('button', { name: 'رجوع', exact: true })).toHaveCount(0);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
     expect(stored).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/LOGGED_IN_USERRDATA|FavouriteModal|Profilelocal|CapacitorStorage\.review$/)]),

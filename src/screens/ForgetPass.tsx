@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useForgetPass } from './account/useForgetPass';
 import { CustomButtom } from './CustomButtom';
@@ -14,6 +15,7 @@ export function ForgetPass(): ReactElement {
   return (
     <IonPage>
       <IonContent>
+        <AccountBackButton />
         <form className="account-form" aria-label="استعادة كلمة السر" noValidate>
           <AccountLogo />
           <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} enterKeyHint="done" />

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useLoginForm } from './account/useLoginForm';
 import { CustomButtom } from './CustomButtom';
@@ -38,6 +39,7 @@ export function Login(): ReactElement {
   return (
     <IonPage>
       <IonContent>
+        <AccountBackButton />
         <LoginForm />
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useSignUpForm } from './account/useSignUpForm';
 import { CustomButtom } from './CustomButtom';
@@ -14,6 +15,7 @@ export function SignUp(): ReactElement {
   return (
     <IonPage>
       <IonContent>
+        <AccountBackButton />
         <form className="account-form" aria-label="انشاء حساب" noValidate>
           <AccountLogo />
           <CustomtextField label="اسمك" value={form.name} onChange={form.setName} />

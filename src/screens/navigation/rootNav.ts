@@ -120,9 +120,14 @@ export async function isOnTop(node: Node): Promise<boolean> {
   return active?.element?.contains(node) ?? false;
 }
 
+/** Whether a back step stays in the app: the top page was pushed over another one. */
+export function canGoBack(): boolean {
+  return historyDepth() > base;
+}
+
 /** Pops the top page, as the system's back action does; the root page stays. */
 export function pop(): void {
-  if (historyDepth() > base) history.back();
+  if (canGoBack()) history.back();
 }
 
 /** Replaces the whole stack with one page; a back step from it leaves the app. */
