@@ -11,8 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { serveBuild } from './serveBuild';
-import { build } from 'vite';
+import { buildApp, serveBuild } from './serveBuild';
 import type { BusinessJson } from '../scripts/Catalogue';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 
@@ -169,8 +168,7 @@ async function measureCatalogue(url: string, businesses: number, trial: (bench: 
 
 /** The directory tab's figures: markers over 500 and 10,000 businesses, and the wall over 10,000. */
 export async function measureDiscover(): Promise<Record<string, number>> {
-  const out = mkdtempSync(join(tmpdir(), 'zelvora-discover-build-'));
-  await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const out = await buildApp('discover');
   const { url, server } = await serveBuild(out);
   try {
     return {

@@ -10,8 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { serveBuild } from './serveBuild';
-import { build } from 'vite';
+import { buildApp, serveBuild } from './serveBuild';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 
 const BUSINESSES = 10_000;
@@ -135,9 +134,8 @@ async function domNodes(context: BrowserContext, url: string): Promise<number> {
 
 /** The figures of the home tab over a 10,000-business catalogue. */
 export async function measureHome(): Promise<Record<string, number>> {
-  const out = mkdtempSync(join(tmpdir(), 'zelvora-home-build-'));
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-home-profile-'));
-  await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const out = await buildApp('home');
   const { url, server } = await serveBuild(out);
   const catalogue = generateCatalogue({ items: BUSINESSES });
   const files: Record<string, string> = {

@@ -3,11 +3,10 @@
 // catalogue, summed over the files the worker's manifest names.
 //
 //   npx tsx bench/pwaBench.ts
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { buildApp } from './serveBuild';
 
 /** The most a first visit may store with the demo catalogue, in KiB. */
 const PRECACHE_LIMIT_KIB = 5120;
@@ -20,9 +19,8 @@ export function precachedFiles(workerSource: string): string[] {
 }
 
 export async function measurePwa(): Promise<Record<string, number>> {
-  const out = mkdtempSync(join(tmpdir(), 'zelvora-pwa-build-'));
+  const out = await buildApp('pwa');
   try {
-    await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
     const files = precachedFiles(readFileSync(join(out, 'sw.js'), 'utf8'));
     const bytes = files.reduce((sum, file) => sum + statSync(join(out, file)).size, 0);
     return { pwa_precache_kib: Math.round(bytes / 1024), pwa_precache_kib_limit: PRECACHE_LIMIT_KIB };

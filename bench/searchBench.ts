@@ -12,10 +12,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nearestFirst } from '../src/screens/discover/nearestFirst';
-import { serveBuild } from './serveBuild';
+import { buildApp, serveBuild } from './serveBuild';
 
 const BUSINESSES = 10_000;
 /** The limits the figures are held to. */
@@ -89,9 +88,8 @@ async function measureSearches(catalogue: Catalogue): Promise<number[]> {
     'imagegallery.json': JSON.stringify(catalogue.imagegallery),
     'citylist.json': JSON.stringify(catalogue.citylist),
   };
-  const out = mkdtempSync(join(tmpdir(), 'zelvora-search-build-'));
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-search-profile-'));
-  await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const out = await buildApp('search');
   const { url, server } = await serveBuild(out);
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
   const context = await chromium.launchPersistentContext(profile, {

@@ -1,7 +1,9 @@
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { build } from 'vite';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,4 +34,24 @@ export async function serveBuild(dir: string): Promise<{ url: string; server: Se
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
+}
+
+/**
+ * The production build of the app in a fresh temporary folder. A Vite dev
+ * server started earlier in the same process (the query benches) leaves
+ * NODE_ENV at "development", which a later build would keep: React's
+ * development build and no service worker manifest. The build is made a
+ * production one, and the variable put back.
+ */
+export async function buildApp(name: string): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), `zelvora-${name}-build-`));
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+  return out;
 }
