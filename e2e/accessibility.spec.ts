@@ -282,3 +282,81 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(findings).toEqual([]);
   });
 }
+
+/** The element that has the keyboard focus, described by where it sits: inside which dialog, and its name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      dialog: element?.closest('[role="alertdialog"], ion-alert')?.getAttribute('role') ?? null,
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+    };
+  });
+
+test.describe('keyboard focus', () => {
+  test('the message dialog takes the focus, keeps it while open, and gives it back to the button that opened it', async ({ page }) => {
+    await page.goto('/');
+    await fromWelcome(page, 'دخول', 'تسجيل الدخول');
+    const signIn = form(page, 'تسجيل الدخول').getByRole('button', { name: 'دخول', exact: true });
+    await signIn.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatchObject({ dialog: 'alertdialog' });
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab');
+      expect(await focused(page), 'the focus stays in the dialog, on its one button').toEqual({ dialog: 'alertdialog', name: 'OK' });
+    }
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(signIn).toBeFocused();
+  });
+
+  test('the sign-in dialog of a heart holds the focus and gives it back to the heart', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+    await page.goBack();
+    await page.goBack();
+    const heart = homeCard(page, FIRST).locator('xpath=ancestor::article').getByRole('button', { name: 'اضافة الى المفضلة' });
+    await expect(heart).toBeVisible(SLOW);
+    await heart.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focused(page)).toMatchObject({ dialog: 'alertdialog' });
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab');
+      expect(await focused(page), 'the focus stays in the dialog').toMatchObject({ dialog: 'alertdialog' });
+    }
+    await dialog.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(heart).toBeFocused();
+  });
+
+  test('Tab walks the home tab from the reading start, right to left along a row, with a ring drawn round each stop', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+    await page.goBack();
+    await page.goBack();
+    await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+    const stops: { name: string; x: number; outline: string }[] = [];
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement as HTMLElement;
+          const style = getComputedStyle(element);
+          return {
+            name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+            x: element.getBoundingClientRect().right,
+            outline: `${style.outlineStyle} ${style.outlineWidth}`,
+          };
+        }),
+      );
+    }
+    expect(stops[0].name).toBe('تحميل الدليل من الملفات المرفقة');
+    // The category strip: its first cards, from the right edge leftwards.
+    expect(stops.slice(1).map((stop) => stop.x)).toEqual([...stops.slice(1).map((stop) => stop.x)].sort((a, b) => b - a));
+    for (const stop of stops) expect(stop.outline, stop.name).toBe('solid 3px');
+  });
+});

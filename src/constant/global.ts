@@ -73,10 +73,15 @@ export function safeQueries(screen: { height: number }): boolean {
   return screen.height >= 812;
 }
 
-/** Hides the on-screen keyboard by taking the focus off the field that holds it. */
+/**
+ * Hides the on-screen keyboard by taking the focus off the field that holds
+ * it. Only a text field holds the keyboard: a focused button keeps its
+ * focus, so a keyboard or screen-reader user stays where they were and a
+ * dialog opened from there can hand the focus back to it.
+ */
 export function closeKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable]:not([contenteditable="false"])')) active.blur();
 }
 
 export { errorDialog, forgoterrorDialog, loginerrorDialog } from './dialogs';

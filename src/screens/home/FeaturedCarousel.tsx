@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Autoplay, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { NetImage } from '../../helpers/NetImage';
@@ -21,13 +21,33 @@ const TRANSITION_MS = 1000;
  */
 const ALL_IN_PAGE = 6;
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/** Whether the system asks for less motion; follows a change made while the app runs. */
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      const query = window.matchMedia(REDUCED_MOTION);
+      query.addEventListener('change', changed);
+      return () => query.removeEventListener('change', changed);
+    },
+    () => window.matchMedia(REDUCED_MOTION).matches,
+  );
+}
+
 interface FeaturedCarouselProps {
   featured: readonly Restaurants[];
 }
 
-/** The featured businesses, one slide at a time, looping on its own every five seconds. Slides do nothing when tapped. */
+/**
+ * The featured businesses, one slide at a time, looping on its own every
+ * five seconds. Slides do nothing when tapped. The advance waits while a
+ * pointer rests on the carousel, and never starts when the system asks for
+ * less motion: the slides are then turned by hand.
+ */
 export function FeaturedCarousel({ featured }: FeaturedCarouselProps): ReactElement {
   const pageWidth = usePageWidth();
+  const still = useReducedMotion();
   const [current, setCurrent] = useState(0);
   if (featured.length === 0) {
     return <div className="featured-carousel featured-carousel--empty">{ShimmerHelper.buildBasicShimmer(pageWidth)}</div>;
@@ -38,13 +58,13 @@ export function FeaturedCarousel({ featured }: FeaturedCarouselProps): ReactElem
   return (
     <section className="featured-carousel" aria-label="المتاجر المميزة">
       <Swiper
-        // Virtual and plain slides are two set-ups of the slider: switching rebuilds it.
-        key={virtual ? 'virtual' : 'plain'}
+        // Virtual and plain slides, moving or still, are set-ups of the slider: switching rebuilds it.
+        key={`${virtual ? 'virtual' : 'plain'}:${still ? 'still' : 'moving'}`}
         modules={[Autoplay, Virtual]}
         virtual={virtual}
         loop={moves}
         speed={TRANSITION_MS}
-        autoplay={moves ? { delay: ADVANCE_MS, disableOnInteraction: false } : false}
+        autoplay={moves && !still ? { delay: ADVANCE_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
         onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
       >
         {featured.map((business, position) => (
