@@ -360,3 +360,89 @@ test.describe('keyboard focus', () => {
     for (const stop of stops) expect(stop.outline, stop.name).toBe('solid 3px');
   });
 });
+
+/**
+ * Doubles every text size on the page, as a phone's 200 % text setting does
+ * inside a WebView: each element's font size and pixel line height, read
+ * first and then set, so nothing doubles twice; widths stay as they are.
+ * The browser has no such setting of its own. Once per page load: sizes
+ * drawn later inherit the doubled ones.
+ */
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        elements.push(element);
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { font: parseFloat(style.fontSize), line: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : undefined };
+    });
+    elements.forEach((element, index) => {
+      element.style.setProperty('font-size', `${sizes[index].font * 2}px`, 'important');
+      const line = sizes[index].line;
+      if (line !== undefined) element.style.setProperty('line-height', `${line * 2}px`, 'important');
+    });
+  });
+}
+
+/**
+ * Texts among the matches that are cut: wider or taller than their box, or
+ * reaching past the bottom of the screen. A toolkit part that draws its text
+ * inside its shadow root is measured there, by the `inner` selector.
+ */
+const cutTexts = (page: Page, selector: string, inner?: string) =>
+  page.evaluate(
+    ([css, innerCss]) => {
+      const found: Element[] = [];
+      const collect = (root: Document | ShadowRoot) => {
+        found.push(...root.querySelectorAll(css));
+        for (const element of root.querySelectorAll('*')) if (element.shadowRoot) collect(element.shadowRoot);
+      };
+      collect(document);
+      return found
+        .filter((element) => (element as HTMLElement).offsetParent !== null)
+        .filter((element) => {
+          const box = (innerCss ? element.shadowRoot?.querySelector(innerCss) : element) ?? element;
+          return (
+            box.scrollWidth > box.clientWidth + 1 ||
+            box.scrollHeight > box.clientHeight + 1 ||
+            box.getBoundingClientRect().bottom > window.innerHeight + 1
+          );
+        })
+        .map((element) => element.textContent?.trim() ?? '');
+    },
+    [selector, inner] as const,
+  );
+
+/** Where each text that must show whole sits; the text is doubled once the screen is reached. */
+const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; selector: string; inner?: string }[] = [
+  { name: 'each tab label', reach: async () => undefined, selector: 'ion-tab-bar ion-label' },
+  {
+    name: "the filter's title",
+    reach: async (page) => {
+      await openTab(page, 'الدليل');
+      await coverShell(page, () => visibleButton(page, 'الفرز').click());
+      await expect(page.getByRole('checkbox').first()).toBeVisible(SLOW);
+    },
+    selector: 'ion-title.select-filter__title',
+    inner: '.toolbar-title',
+  },
+];
+
+for (const { name, reach, selector, inner } of WHOLE_AT_DOUBLE_SIZE) {
+  test(`at double text size ${name} shows whole`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+    await page.goBack();
+    await page.goBack();
+    await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+    await reach(page);
+    await doubleText(page);
+    expect(await cutTexts(page, selector, inner)).toEqual([]);
+  });
+}
