@@ -1,10 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { serverUrl } from '../playwright.config';
-import type { Finding } from './support/axe';
+import { type Finding, seriousViolations } from './support/axe';
 import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
 
 /**
@@ -14,39 +12,6 @@ import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
  * A screen is one row of a table; its `reach` starts from the shell with
  * the home tab shown and nothing pushed over it.
  */
-
-/**
- * axe's contrast rule takes joined Arabic letters for an icon font's
- * ligature (the first letter alone draws unlike the word) and, after three
- * such texts in one font, skips every text in that font: on these screens
- * it would check almost nothing. The rule keeps its check and thresholds;
- * only its choice of elements is replaced by one without that guess: an
- * element with text of its own, visible, neither disabled nor inert.
- */
-const CONTRAST_MATCHES = `function (node, virtualNode) {
-  var dom = axe.commons.dom;
-  if (axe.commons.forms.isDisabled(virtualNode) || dom.isInert(virtualNode)) return false;
-  var text = virtualNode.children.some(function (child) {
-    return child.props.nodeType === 3 && child.props.nodeValue.trim() !== '';
-  });
-  return text && dom.isVisibleOnScreen(virtualNode);
-}`;
-const axeSource = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')};
-axe.configure(${JSON.stringify({ rules: [{ id: 'color-contrast', matches: CONTRAST_MATCHES }] })});`;
-
-/** What axe finds on the page as it stands, limited to serious and critical violations. */
-async function seriousViolations(page: Page, screen: string): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      screen,
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      help: violation.help,
-      targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
-    }));
-}
 
 /** The shipped businesses as the home grid lists them: by title. */
 const shipped = (
@@ -139,7 +104,7 @@ const SIGNED_OUT: Screen[] = [
   {
     name: 'sign-in dialog of a heart',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'اضافة الى المفضلة' }).first().click();
+      await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).first().click();
       await expect(page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' })).toBeVisible();
     },
   },
@@ -316,7 +281,7 @@ test.describe('keyboard focus', () => {
     await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
     await page.goBack();
     await page.goBack();
-    const heart = homeCard(page, FIRST).locator('xpath=ancestor::article').getByRole('button', { name: 'اضافة الى المفضلة' });
+    const heart = homeCard(page, FIRST).locator('xpath=ancestor::article').getByRole('button', { name: 'إضافة إلى المفضلة' });
     await expect(heart).toBeVisible(SLOW);
     await heart.focus();
     await page.keyboard.press('Enter');
