@@ -343,7 +343,7 @@ test("the home tab's heart, signed out: Cancel only closes, Ok opens the sign-in
   await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
   await page.goBack();
   await page.goBack();
-  const heart = page.getByRole('button', { name: 'اضافة الى المفضلة' }).first();
+  const heart = page.getByRole('button', { name: 'إضافة إلى المفضلة' }).first();
   const ask = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
   await heart.click(SLOW);
   await ask.getByRole('button', { name: 'Cancel' }).click();

@@ -63,7 +63,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const favouritesTab = (page: Page) => page.getByRole('tabpanel', { name: 'المفضلة', includeHidden: true });
 const cards = (page: Page) => favouritesTab(page).getByRole('article');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.getByRole('button', { name: title, exact: true }) });
-const filledHearts = (page: Page) => cards(page).getByRole('button', { name: 'ازالة من المفضلة' });
+const filledHearts = (page: Page) => cards(page).getByRole('button', { name: 'إزالة من المفضلة' });
 const emptyNote = (page: Page) => favouritesTab(page).getByText('لا توجد اي مفضله لديك', { exact: true });
 
 /** Starts the app signed in and waits until the splash has given way to the shell. */
@@ -136,9 +136,11 @@ test('a business liked on its page has its card in the favourites tab, which was
   await expect(emptyNote(page)).toBeAttached();
 
   await page.getByRole('button', { name: THIRD.item_title, exact: true }).first().click(SPLASH_WAIT);
-  await expect(page.getByRole('heading', { name: THIRD.item_title, level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
-  await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+  const businessPage = page.getByRole('main').filter({ has: page.getByRole('heading', { name: THIRD.item_title, level: 1 }) });
+  await expect(businessPage).toBeVisible();
+  // The home cards below carry hearts of the same name.
+  await businessPage.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+  await expect(businessPage.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
   // Beneath the business page, in the tab that is not shown.
   await expect(favouritesTab(page)).toContainText(THIRD.item_title);
   await page.goBack();
@@ -146,7 +148,7 @@ test('a business liked on its page has its card in the favourites tab, which was
   await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
   await openFavourites(page);
   await expect(cards(page)).toHaveCount(1);
-  await expect(card(page, THIRD.item_title).getByRole('button', { name: 'ازالة من المفضلة' })).toBeVisible();
+  await expect(card(page, THIRD.item_title).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
 });
 
 test('unmarking from the tab: the card leaves, the other heart stays filled, and the last one leaves the note', async ({ page, context }) => {
@@ -155,13 +157,13 @@ test('unmarking from the tab: the card leaves, the other heart stays filled, and
   await openFavourites(page);
   await expect(filledHearts(page)).toHaveCount(2);
 
-  await card(page, FIRST.item_title).getByRole('button', { name: 'ازالة من المفضلة' }).click();
+  await card(page, FIRST.item_title).getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, SECOND.item_title)).toBeVisible();
   await expect(filledHearts(page)).toHaveCount(1);
   await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
 
-  await card(page, SECOND.item_title).getByRole('button', { name: 'ازالة من المفضلة' }).click();
+  await card(page, SECOND.item_title).getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(emptyNote(page)).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   expect(await serverFavourites(demo)).toEqual([]);

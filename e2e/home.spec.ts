@@ -109,7 +109,7 @@ test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in s
   await openHome(page, false);
   const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
   for (const button of ['Cancel', 'Ok']) {
-    await firstCard(page).getByRole('button', { name: 'اضافة الى المفضلة' }).click();
+    await firstCard(page).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('لاضافة الى مفضلتك.............');
     if (button === 'Cancel') {
@@ -123,7 +123,7 @@ test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in s
   await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true })).toHaveCount(0);
-  await expect(firstCard(page).getByRole('button', { name: 'اضافة الى المفضلة' })).toBeVisible();
+  await expect(firstCard(page).getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
   await expect(page.getByRole('tablist')).toBeVisible();
   expect(sent).toEqual([]);
 });
@@ -135,11 +135,11 @@ test.describe('dark', () => {
     await signIn(context);
     await openHome(page, true);
     const heart = (name: string) => firstCard(page).getByRole('button', { name });
-    await heart('اضافة الى المفضلة').click();
-    await expect(heart('ازالة من المفضلة')).toBeVisible();
+    await heart('إضافة إلى المفضلة').click();
+    await expect(heart('إزالة من المفضلة')).toBeVisible();
     await page.screenshot({ path: 'test-results/home-dark.png' });
-    await heart('ازالة من المفضلة').click();
-    await expect(heart('اضافة الى المفضلة')).toBeVisible();
+    await heart('إزالة من المفضلة').click();
+    await expect(heart('إضافة إلى المفضلة')).toBeVisible();
   });
 });
 

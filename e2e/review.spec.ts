@@ -199,17 +199,20 @@ test.describe('signed in', () => {
       .toEqual(expect.arrayContaining(['ProductTable_tbl']));
     await page.reload();
     await page.getByRole('button', { name: BUSINESS.item_title, exact: true }).first().click(SPLASH_WAIT);
-    await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
-    await expect(page.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+    // The home cards below carry hearts of the same name.
+    const businessPage = page.getByRole('main').filter({ has: page.getByRole('heading', { name: BUSINESS.item_title, level: 1 }) });
+    await businessPage.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+    await expect(businessPage.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
     await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
     await page.getByRole('button', { name: 'ارسال التقييم' }).click();
     await reviewPageIn(page);
     await expect.poll(() => requestsTo('/api/getAllItems')).toBe(1);
     await expect.poll(() => requestsTo('/api/getAllReview')).toBe(1);
-    const heart = page.getByRole('button', { name: 'إزالة من المفضلة' });
+    const reviewPage = page.getByRole('main').filter({ has: stars(page) });
+    const heart = reviewPage.getByRole('button', { name: 'إزالة من المفضلة' });
     await expect(heart.locator('img')).toHaveAttribute('src', /assets\/images\/heartfill\.svg$/);
     await heart.click();
-    await expect(page.getByRole('button', { name: 'إضافة إلى المفضلة' }).locator('img')).toHaveAttribute('src', /assets\/images\/heart\.svg$/);
+    await expect(reviewPage.getByRole('button', { name: 'إضافة إلى المفضلة' }).locator('img')).toHaveAttribute('src', /assets\/images\/heart\.svg$/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { heartLabel } from './heartLabel';
 import { push } from './navigation/rootNav';
 import { StarBar } from './rating/StarBar';
 import { type RateRiviewInputs, useRateRiview } from './rating/useRateRiview';
@@ -29,7 +30,7 @@ export function RateRiview(inputs: RateRiviewInputs): ReactElement {
           <button
             type="button"
             className="rate-riview__heart"
-            aria-label={liked ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+            aria-label={heartLabel(liked)}
             onClick={toggleHeart}
           >
             <img src={asset(liked ? 'heartfill.svg' : 'heart.svg')} alt="" aria-hidden="true" />

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, globeOutline, heart, heartOutline, locationOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { LikedFlag } from '../../block/heartToggle';
+import { heartLabel } from '../heartLabel';
 import { DistanceLine } from './DistanceLine';
 import { ShareButton } from './ShareButton';
 import { WebsiteText } from './WebsiteText';
@@ -32,7 +33,7 @@ export function InfoPanel({ businessId, title, address, phone, website, lat, lon
         <IonButton
           className="info-panel__heart"
           fill="clear"
-          aria-label={liked ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+          aria-label={heartLabel(liked)}
           onClick={onHeart}
         >
           <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { type HeartPlace, heartToggle } from '../../block/heartToggle';
+import { heartLabel } from '../heartLabel';
 import { useLikedSet, useUserId } from '../useSignedIn';
 import { useSignInDialog } from './useSignInDialog';
 import './LikeToggle.css';
@@ -27,7 +28,7 @@ export function LikeToggle({ businessId }: LikeToggleProps): ReactElement {
     else void heartToggle(businessId, liked, HOME_CARD);
   };
   return (
-    <button type="button" className="like-toggle" aria-label={liked ? 'ازالة من المفضلة' : 'اضافة الى المفضلة'} onClick={tap}>
+    <button type="button" className="like-toggle" aria-label={heartLabel(liked)} onClick={tap}>
       <IonIcon icon={liked ? heart : heartOutline} aria-hidden="true" />
     </button>
   );
