@@ -34,7 +34,7 @@ function ResCardView({ business, width, cities, distance }: ResCardProps): React
         {business.itemTitle}
       </button>
       <hr className="res-card__divider" />
-      <p className="res-card__line">
+      <p className="res-card__line res-card__phone">
         {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
         <bdi dir="ltr">{business.resPhone}</bdi>
       </p>

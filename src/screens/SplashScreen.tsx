@@ -66,7 +66,7 @@ export function SplashScreen(): ReactElement {
         <source srcSet={`${images}IMG_4189.webp`} type="image/webp" />
         <img className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
       </picture>
-      <img className="splash-screen__logo" src={`${images}logo_white.png`} alt="" />
+      <img className="splash-screen__logo" src={`${images}logo_white.png`} alt="زلفورا" />
     </IonPage>
   );
 }
