@@ -21,7 +21,8 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 
-setupIonicReact({ mode: 'md' });
+// A pushed page takes the focus at its heading, and going back gives it to what had it before.
+setupIonicReact({ mode: 'md', focusManagerPriority: ['heading', 'banner', 'content'] });
 
 /** Arabic first (the reading direction follows it), English second. */
 export const LOCALE = 'ar';
