@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
-import { SARA_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
+import { shipCategories, signedInAs } from './support/catalogueFixture';
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
@@ -50,12 +51,9 @@ test.beforeEach(async ({ context }) => {
   // The server's refresh brings the same catalogue, so the filter offers the fixture categories only.
   await override('/api/getAllItems', 'POST', { status: '1', msg: 'ok', items });
   await override('/api/categories', 'GET', { status: '1', msg: 'ok', categories });
-  const userId = await demoUserId(serverUrl, SARA_EMAIL);
-  await context.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
-  }, userId);
+  await signedInAs(context, SARA_EMAIL);
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
-  await context.route('**/assets/category.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', categories } }));
+  await shipCategories(context, categories);
 });
 
 test.afterEach(() => resetStore(serverUrl));

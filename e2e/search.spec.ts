@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
-import { demoUserId, resetStore } from '../src/test/demoAccounts';
+import { resetStore } from '../src/test/demoAccounts';
+import { serveBusinesses, signedInAs } from './support/catalogueFixture';
 import { expectAccessible } from './support/axe';
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
@@ -34,17 +35,9 @@ const bakery = business('5', 'مخبز الامير', 'الصويفية', '31.40
 const items = [amir, pharmacy, pizza, library, bakery];
 
 test.beforeEach(async ({ context }) => {
-  await fetch(`${serverUrl}/__test/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items } }),
-  });
+  await serveBusinesses(context, items);
   // Signed in, so the shell opens past the welcome screen.
-  const userId = await demoUserId(serverUrl);
-  await context.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
-  }, userId);
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
+  await signedInAs(context);
   await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
 });
 

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
-import { SARA_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
+import { serveBusinesses, shipCategories, signedInAs } from './support/catalogueFixture';
 
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
@@ -50,19 +51,10 @@ const categories = [GROUPED, NO_BUSINESSES, NONE_FEATURED, LONG].map(({ id, name
 }));
 
 test.beforeEach(async ({ context }) => {
-  // The server's refresh brings the same businesses, so a refresh never moves one out of its fixture category.
-  await fetch(`${serverUrl}/__test/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items } }),
-  });
+  await serveBusinesses(context, items);
+  await shipCategories(context, categories);
   // An account without favourites.
-  const userId = await demoUserId(serverUrl, SARA_EMAIL);
-  await context.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
-  }, userId);
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
-  await context.route('**/assets/category.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', categories } }));
+  await signedInAs(context, SARA_EMAIL);
 });
 
 test.afterEach(async () => {
