@@ -2,15 +2,14 @@
 // time from a tap on the largest category to the first frame with its wall
 // of cards, in Chromium on a real on-disk profile, against a Vite dev
 // server. Run alone with `npx tsx bench/categoriesBench.ts`.
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
+import { benchBrowser } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const RUNS = 5;
@@ -80,14 +79,7 @@ export async function measureCategoriesSideMenu(): Promise<Record<string, number
   await server.listen();
   const address = server.resolvedUrls?.local[0] ?? '';
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-categories-bench-'));
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    baseURL: address,
-    viewport: { width: 390, height: 780 },
-    locale: 'ar',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile, { baseURL: address, locale: 'ar' });
   try {
     await context.addInitScript((cities) => {
       localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'bench', status: '1', userId: '1' }));

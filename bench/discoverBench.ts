@@ -5,8 +5,7 @@
 // list is in hand over a 10,000-business catalogue.
 //
 //   npx tsx bench/discoverBench.ts
-import { type BrowserContext, type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import type { BusinessJson } from '../scripts/Catalogue';
 import { generateCatalogue } from '../scripts/generateCatalogue';
+import { benchBrowser } from './benchBrowser';
 
 const TRIALS = 5;
 /** The splash and the seeding beneath it, with room for a slow machine. */
@@ -61,12 +61,7 @@ async function openBench(profile: string, businesses: number): Promise<Bench> {
     'imagegallery.json': JSON.stringify(catalogue.imagegallery),
     'citylist.json': JSON.stringify(catalogue.citylist),
   };
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 780 },
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile);
   let gate = Promise.resolve();
   let open = () => undefined as void;
   await context.route('**/assets/*.json', (route) => {

@@ -4,14 +4,14 @@
 // a warm start has the grid's first card in the page.
 //
 //   npx tsx bench/homeBench.ts
-import { type BrowserContext, type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import { generateCatalogue } from '../scripts/generateCatalogue';
+import { benchBrowser } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const TRIALS = 5;
@@ -144,12 +144,7 @@ export async function measureHome(): Promise<Record<string, number>> {
     'imagegallery.json': JSON.stringify(catalogue.imagegallery),
     'citylist.json': JSON.stringify(catalogue.citylist),
   };
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 780 },
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile);
   try {
     await context.route('**/assets/*.json', (route) => {
       const file = files[new URL(route.request().url()).pathname.split('/').pop()!];

@@ -5,8 +5,7 @@
 // 50,000-business catalogue; then the screens over a 10,000-business
 // catalogue: the home tab, the category list, the directory's map and wall,
 // the index tab's side menu and the business page's gallery.
-import { type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +20,7 @@ import { measureDiscover } from './discoverBench';
 import { measureHome } from './homeBench';
 import { measurePwa } from './pwaBench';
 import { measureViewResDraw } from './viewResBench';
+import { benchBrowser } from './benchBrowser';
 
 type Figures = Record<string, number>;
 
@@ -92,11 +92,7 @@ async function inChromium(writeItems: unknown, seedItems: unknown, queryItems: u
   await server.listen();
   const address = server.resolvedUrls?.local[0];
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile, {}, ['--js-flags=--expose-gc']);
   try {
     const page = await context.newPage();
     await page.goto(new URL('bench/web/index.html', address).href);

@@ -6,8 +6,7 @@
 // the nearest-first order of 10,000 businesses.
 //
 //   npx tsx bench/searchBench.ts
-import { type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nearestFirst } from '../src/screens/discover/nearestFirst';
 import { buildApp, serveBuild } from './serveBuild';
+import { benchBrowser } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 /** The limits the figures are held to. */
@@ -91,12 +91,7 @@ async function measureSearches(catalogue: Catalogue): Promise<number[]> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-search-profile-'));
   const out = await buildApp('search');
   const { url, server } = await serveBuild(out);
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 780 },
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile);
   try {
     await context.route('**/assets/*.json', (route) => {
       const file = files[new URL(route.request().url()).pathname.split('/').pop()!];

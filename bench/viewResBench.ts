@@ -2,15 +2,14 @@
 // database of 10,000 businesses: time from the open to the first frame that
 // shows its grouped list, in Chromium on a real on-disk profile, against a
 // Vite dev server. Run alone with `npx tsx bench/viewResBench.ts`.
-import { chromium } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
+import { benchBrowser } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const RUNS = 5;
@@ -106,14 +105,7 @@ export async function measureViewResDraw(): Promise<Record<string, number>> {
   await server.listen();
   const address = server.resolvedUrls?.local[0] ?? '';
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-viewres-bench-'));
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    baseURL: address,
-    viewport: { width: 390, height: 780 },
-    locale: 'ar',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const context = await benchBrowser(profile, { baseURL: address, locale: 'ar' });
   try {
     // Signed in, so no welcome screen comes over the shell; the city list as a first start would have stored it.
     await context.addInitScript((cities) => {
