@@ -304,6 +304,9 @@ test.describe('keyboard focus', () => {
     await page.goBack();
     await page.goBack();
     await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+    // The pages going back must be gone, and the focus handed to the shell, before the first Tab.
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toHaveCount(0);
+    await expect(page.locator('.splash-screen')).toHaveCount(0);
     const stops: { name: string; x: number; outline: string }[] = [];
     for (let step = 0; step < 4; step++) {
       await page.keyboard.press('Tab');
