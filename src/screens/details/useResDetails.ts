@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
-import { heartToggle, type HeartPlace, type LikedFlag } from '../../block/heartToggle';
+import type { LikedFlag } from '../../block/heartToggle';
 import { global } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
 import { describeError } from '../../helpers/describeError';
@@ -12,7 +12,7 @@ import { coordinate } from '../../services/coordinate';
 import type { ResDetailsInputs } from '../ResDetailsNew';
 import { openRateRiview } from '../RateRiview';
 import { useLocationRoutine } from '../useLocationRoutine';
-import { useMounted } from '../useMounted';
+import { usePageHeart } from '../usePageHeart';
 
 /** What a business page draws beyond its inputs. */
 export interface ResDetailsState {
@@ -70,8 +70,7 @@ function distanceTo(from: { latitude: number; longitude: number }, latText?: str
  * changes nothing.
  */
 export function useResDetails({ id, itemTitle, lat, lon, likedFlag: openedWith }: ResDetailsInputs): ResDetailsState {
-  const isOpen = useMounted();
-  const [likedFlag, setLikedFlag] = useState(openedWith);
+  const { likedFlag, toggleHeart } = usePageHeart(id ?? '', openedWith);
   const [reviews, setReviews] = useState<GetRestReview>();
   // The routine's redraws stop when the page closes, so a late position draws nothing.
   const { routine, position } = useLocationRoutine();
@@ -92,17 +91,6 @@ export function useResDetails({ id, itemTitle, lat, lon, likedFlag: openedWith }
     };
   }, [id, routine]);
 
-  const toggleHeart = useCallback(() => {
-    const place: HeartPlace = {
-      kind: 'page',
-      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
-      redraw: () => undefined,
-      setLikedFlag: (flag) => {
-        if (isOpen()) setLikedFlag(flag);
-      },
-    };
-    void heartToggle(id ?? '', likedFlag === 'yes', place);
-  }, [id, likedFlag, isOpen]);
 
   // Offered to everyone: without a signed-in user the send itself fails and says so.
   const openReview = useCallback(() => {

@@ -2,11 +2,12 @@ import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { allres } from '../../block/AllRestaurentBloc';
 import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
-import { heartToggle, type HeartPlace, type LikedFlag } from '../../block/heartToggle';
+import type { LikedFlag } from '../../block/heartToggle';
 import { errorDialog, global } from '../../constant/global';
 import { Loader } from '../../constant/Loader';
 import { AddReviewApi } from '../../provider/AddReviewApi';
 import { useMounted } from '../useMounted';
+import { usePageHeart } from '../usePageHeart';
 
 /** What the review page is opened with; it keeps them unchanged. */
 export interface RateRiviewInputs {
@@ -39,7 +40,7 @@ export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewIn
   const isOpen = useMounted();
   const [rating, setRating] = useState(2.5);
   const [text, setText] = useState('');
-  const [likedFlag, setLikedFlag] = useState(openedWith);
+  const { likedFlag, toggleHeart } = usePageHeart(id, openedWith);
   const [toast] = useIonToast();
 
   useEffect(() => {
@@ -48,17 +49,6 @@ export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewIn
     getRestRreviewBloc.favouriteSink(id).catch(() => undefined);
   }, [id]);
 
-  const toggleHeart = useCallback(() => {
-    const place: HeartPlace = {
-      kind: 'page',
-      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
-      redraw: () => undefined,
-      setLikedFlag: (flag) => {
-        if (isOpen()) setLikedFlag(flag);
-      },
-    };
-    void heartToggle(id, likedFlag === 'yes', place);
-  }, [id, likedFlag, isOpen]);
 
   const send = useCallback(() => {
     Loader.showIndicator();

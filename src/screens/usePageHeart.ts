@@ -1,0 +1,25 @@
+import { useCallback, useState } from 'react';
+import { heartToggle, type HeartPlace, type LikedFlag } from '../block/heartToggle';
+import { useMounted } from './useMounted';
+
+/**
+ * The heart of a page that keeps its own liked flag (the business page, the
+ * review page): it starts as the page was opened and changes only through
+ * the toggle's answer, while the page is still open.
+ */
+export function usePageHeart(businessId: string, openedWith: LikedFlag): { likedFlag: LikedFlag; toggleHeart(): void } {
+  const isOpen = useMounted();
+  const [likedFlag, setLikedFlag] = useState(openedWith);
+  const toggleHeart = useCallback(() => {
+    const place: HeartPlace = {
+      kind: 'page',
+      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
+      redraw: () => undefined,
+      setLikedFlag: (flag) => {
+        if (isOpen()) setLikedFlag(flag);
+      },
+    };
+    void heartToggle(businessId, likedFlag === 'yes', place);
+  }, [businessId, likedFlag, isOpen]);
+  return { likedFlag, toggleHeart };
+}
