@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { openApp, probeDatabase } from './support/probeDatabase';
+import { shipped } from './support/catalogueFixture';
 
-const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const items = shipped('items.json');
 const fromServer = { ...items.items[0], id: 'S1', item_title: 'من الخادم فقط' };
 

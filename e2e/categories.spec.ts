@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, shipCategories, signedInAs } from './support/catalogueFixture';
+import { serveBusinesses, shipCategories, signedInAs, shipped } from './support/catalogueFixture';
 
-const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
 const categoryTemplate = shipped('category.json').categories[0];

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { appPort, serverUrl } from '../playwright.config';
 import { demoUserId, resetStore } from '../src/test/demoAccounts';
+import { shipped } from './support/catalogueFixture';
 
-const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const items: { items: Record<string, string>[] } = shipped('items.json');
 const categoryNames: string[] = shipped('category.json').categories.map((c: { category_name: string }) => c.category_name);
 const cityNames = new Map<string, string>(shipped('citylist.json').all_cities.map((c: Record<string, string>) => [c.id, c.city_name]));

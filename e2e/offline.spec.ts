@@ -7,11 +7,11 @@ import { serverUrl } from '../playwright.config';
 import { demoUserId } from '../src/test/demoAccounts';
 import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
+import { shipped } from './support/catalogueFixture';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
 test.use({ serviceWorkers: 'allow' });
 
-const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const items: Record<string, string>[] = shipped('items.json').items;
 const categories: { id: string; category_name: string }[] = shipped('category.json').categories.map((c: Record<string, unknown>) => ({ ...c, id: String(c.id) }));
 const categoryCount = categories.length;

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, signedInAs } from './support/catalogueFixture';
+import { serveBusinesses, signedInAs, shipped } from './support/catalogueFixture';
 import { expectAccessible } from './support/axe';
 
-const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
 const template = shipped('items.json').items[0];
 
 /** The splash gives way to the shell after 3000 ms; room for a slow machine. */

@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { serverUrl } from '../../playwright.config';
 import { DEMO_EMAIL, demoUserId } from '../../src/test/demoAccounts';
 
@@ -28,3 +29,6 @@ export async function signedInAs(context: BrowserContext, email = DEMO_EMAIL): P
     localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: id }));
   }, userId);
 }
+
+/** A file the app ships under public/assets, parsed. */
+export const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../../public/assets/${file}`, import.meta.url), 'utf8'));
