@@ -16,7 +16,12 @@ const has = (command) => {
 
 const installed = 'node_modules/.package-lock.json';
 if (!existsSync(installed) || statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs) {
+  // npm ci stays quiet for minutes on a fresh machine; without these lines the start looks hung.
+  console.log('Installing the locked dependencies (npm ci; about two minutes on a fresh machine)…');
+  const started = Date.now();
   run('npm ci');
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`Dependencies installed in ${seconds >= 60 ? `${Math.floor(seconds / 60)} min ${seconds % 60} s` : `${seconds} s`}.`);
 }
 
 if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !has('chromium')) {

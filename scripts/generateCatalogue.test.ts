@@ -99,9 +99,10 @@ describe('generateCatalogue', () => {
   });
 
   it.each([
+    [undefined, '/assets/images/category/'],
     ['http://localhost:8787', 'http://localhost:8787/qorvento/public/storage/category/'],
     ['https://dir.example.com/', 'https://dir.example.com/qorvento/public/storage/category/'],
-  ])('addresses category icons below the storage address %s', (storageUrl, prefix) => {
+  ])('addresses category icons below the storage address %s (none: the app\'s own shipped icons)', (storageUrl, prefix) => {
     const icons = generateCatalogue({ items: 1, storageUrl }).category.categories.map((c) => c.category_icon);
     expect(icons.filter((icon) => !icon.startsWith(prefix) || !icon.endsWith('.png'))).toEqual([]);
   });
@@ -114,8 +115,8 @@ describe('generateCatalogue', () => {
     const files = [
       ...catalogue.items.items.map((b) => join('item', b.item_image)),
       ...large.imagegallery.item_images.flatMap((g) => [g.item_image_gallery_name, g.item_image_gallery_thumb_name].map((f) => join('item/gallery', f))),
-      ...catalogue.category.categories.map((c) => join('category', c.category_icon.split('/').pop() ?? '')),
     ];
-    expect(files.filter((file) => !existsSync(join(storage, file)))).toEqual([]);
+    const icons = catalogue.category.categories.map((c) => join(root, 'public', c.category_icon));
+    expect([...files.map((file) => join(storage, file)), ...icons].filter((file) => !existsSync(file))).toEqual([]);
   });
 });

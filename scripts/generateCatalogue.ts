@@ -6,10 +6,14 @@
  *   npx tsx scripts/generateCatalogue.ts                      shipped files and pictures
  *   npx tsx scripts/generateCatalogue.ts --items 10000 --out DIR   JSON only, for benchmarks
  *
- * Options: --items N (300), --seed N, --storage-url URL (or STORAGE_URL;
- * http://localhost:8787). Every business draws from its own seeded stream,
- * so the first N businesses of a larger catalogue equal those of a smaller
- * one and the shipped files never change unless the seed or this code does.
+ * Options: --items N (300), --seed N, --storage-url URL (or STORAGE_URL).
+ * Category icons are shipped with the app and addressed from the root of
+ * wherever the app is served, so the shipped file works on any host and
+ * port; --storage-url puts them below that storage address instead (the
+ * stand-in server answers with its own address either way).
+ *
+ * Every business draws from its own seeded stream, so the first N
+ * businesses of a larger catalogue equal those of a smaller one and the shipped files never change unless the seed or this code does.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,6 +36,8 @@ export interface CatalogueOptions {
 export const DEFAULT_SEED = 20260314;
 const COUNTRY_ID = '101';
 const CATEGORY_PATH = '/qorvento/public/storage/category/';
+/** Where the app ships the category icons, from the root of its own origin. */
+export const SHIPPED_ICONS = 'assets/images/category/';
 const FIRST_DAY = Date.UTC(2025, 0, 1);
 const LAST_DAY = Date.UTC(2026, 2, 31);
 const VIDEO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -76,7 +82,7 @@ function galleryOf(rng: Random, business: BusinessJson, category: CatalogueCateg
 export function generateCatalogue(options: CatalogueOptions = {}): Catalogue {
   const count = options.items ?? 300;
   const seed = options.seed ?? DEFAULT_SEED;
-  const storageUrl = (options.storageUrl ?? 'http://localhost:8787').replace(/\/+$/, '');
+  const iconBase = options.storageUrl === undefined ? `/${SHIPPED_ICONS}` : options.storageUrl.replace(/\/+$/, '') + CATEGORY_PATH;
   const categoryWeights = catalogueCategories.map((c) => c.weight);
   const cityWeights = catalogueCities.map((c) => c.weight);
   const titlesSeen = new Map<string, number>();
@@ -151,7 +157,7 @@ export function generateCatalogue(options: CatalogueOptions = {}): Catalogue {
         id: c.id,
         category_name: c.name,
         category_slug: c.slug,
-        category_icon: storageUrl + CATEGORY_PATH + pictureNames.category(c.slug),
+        category_icon: iconBase + pictureNames.category(c.slug),
         item_featured: c.featured ? '1' : '0',
         lang: 'ar',
         category_parent_id: '0',
@@ -194,7 +200,7 @@ function main(): void {
   writeCatalogue(catalogue, out);
   console.log(`${catalogue.items.items.length} businesses, ${catalogue.imagegallery.item_images.length} gallery images -> ${out}`);
   // Benchmark catalogues reuse the shipped pictures, so only the shipped run writes them.
-  if (values.out === undefined) writeCataloguePictures(catalogue, join(root, 'server/storage'));
+  if (values.out === undefined) writeCataloguePictures(catalogue, join(root, 'server/storage'), join(root, 'public', SHIPPED_ICONS));
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) main();

@@ -1,6 +1,8 @@
 // `npm start`: the stand-in directory server with the demo catalogue, and the
-// app pointed at it. Both stop together: on Ctrl-C, on SIGTERM, or when either ends.
+// app pointed at it. Both stop together: on Ctrl-C, on SIGTERM, when either
+// ends, or when the npm process that started this one is gone.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const serverPort = process.env.PORT ?? '8787';
@@ -13,6 +15,29 @@ const appUrl = `http://${local}:${appPort}/`;
 // What the app calls: the address other devices use when one is configured.
 const publicUrl = process.env.ZELVORA_PUBLIC_URL?.replace(/\/+$/, '') || serverUrl;
 const KILL_AFTER_MS = 5000;
+const PARENT_CHECK_MS = 500;
+// package.json starts this with exec, so the parent is npm itself.
+const parent = process.ppid;
+
+/** Resolves to the reason the port cannot be had, or undefined when it is free. */
+const portProblem = (port, listenHost) =>
+  new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error) => done(error.code === 'EADDRINUSE' ? 'another program listens there' : error.message));
+    probe.listen({ port: Number(port), host: listenHost, exclusive: true }, () => probe.close(() => done(undefined)));
+  });
+
+// Refused before anything starts: a taken port would otherwise be announced as ours, answered by its owner.
+for (const [name, setting, port, listenHost] of [
+  ['directory server', 'PORT', serverPort, host ?? '127.0.0.1'],
+  ['app', 'APP_PORT', appPort, host ?? 'localhost'],
+]) {
+  const problem = await portProblem(port, listenHost);
+  if (problem !== undefined) {
+    console.error(`npm start: port ${port} for the ${name} cannot be used (${problem}); stop that program or set ${setting}.`);
+    process.exit(1);
+  }
+}
 
 /**
  * Each program leads its own process group: npx runs the real program as its
@@ -31,14 +56,16 @@ const children = [
   }),
 ];
 
-const signalGroup = (child, signal) => {
+/** Sends the signal; false when the process (a negative pid: the whole group) has already ended. */
+const signal = (pid, name) => {
   try {
-    process.kill(-child.pid, signal);
+    process.kill(pid, name);
     return true;
   } catch {
-    return false; // the whole group has already ended
+    return false;
   }
 };
+const signalGroup = (child, name) => signal(-child.pid, name);
 
 let stopping = false;
 async function stop(code) {
@@ -60,6 +87,10 @@ for (const child of children) {
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 process.on('SIGHUP', () => void stop(0));
+// A parent that ends without passing a signal on (killed outright, or its own signal lost) still takes both down.
+setInterval(() => {
+  if (!signal(parent, 0)) void stop(0);
+}, PARENT_CHECK_MS);
 
 /** Print the address once something answers there (any HTTP status will do). */
 async function announceWhenUp(label, url) {

@@ -12,15 +12,15 @@ const ICON = 160;
 const JPEG_QUALITY = 60;
 
 /**
- * Writes every picture the catalogue names below `storageDir` (item/,
- * item/gallery/, category/). Those three folders are emptied first so a
+ * Writes every picture the catalogue names: business and gallery pictures
+ * below `storageDir` (item/, item/gallery/), category icons into
+ * `categoryDir` (shipped with the app). Those folders are emptied first so a
  * changed catalogue leaves no stale pictures behind; nothing else in the
  * storage folder (uploaded profile photos) is touched.
  */
-export function writeCataloguePictures(catalogue: Catalogue, storageDir: string): void {
+export function writeCataloguePictures(catalogue: Catalogue, storageDir: string, categoryDir: string): void {
   const itemDir = join(storageDir, 'item');
   const galleryDir = join(itemDir, 'gallery');
-  const categoryDir = join(storageDir, 'category');
   rmSync(itemDir, { recursive: true, force: true });
   rmSync(categoryDir, { recursive: true, force: true });
   mkdirSync(galleryDir, { recursive: true });

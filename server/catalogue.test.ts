@@ -14,11 +14,31 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('catalogue', () => {
-  it('GET /api/categories answers the shipped envelope as UTF-8 JSON', async () => {
+  it('GET /api/categories answers the shipped envelope as UTF-8 JSON, icons on its own address', async () => {
     const res = await fetch(`${server.url}/api/categories`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await res.json()).toEqual(FIXTURES['category.json']);
+    const [category] = FIXTURES['category.json'].categories;
+    expect(await res.json()).toEqual({
+      ...FIXTURES['category.json'],
+      categories: [{ ...category, category_icon: `${server.url}/qorvento/public/storage/category/c1.png` }],
+    });
+  });
+
+  it.each([
+    ['a configured public address', 'http://192.168.1.20:9000/', 'http://192.168.1.20:9000'],
+    ['its own port when none is configured', undefined, 'own'],
+  ])('category icons are addressed on %s, where the icon is served', async (_, publicUrl, expected) => {
+    const other = await startTestServer({ publicUrl });
+    try {
+      const body = (await (await fetch(`${other.url}/api/categories`)).json()) as { categories: { category_icon: string }[] };
+      const icon = body.categories[0].category_icon;
+      expect(icon).toBe(`${expected === 'own' ? other.url : expected}/qorvento/public/storage/category/c1.png`);
+      const picture = await fetch(other.url + new URL(icon).pathname);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    } finally {
+      await other.stop();
+    }
   });
 
   it('POST /api/getAllItems?country_id=101 with an empty body lists the businesses of country 101', async () => {

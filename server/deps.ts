@@ -11,7 +11,7 @@ export interface ServerDeps {
   outbox: MailOutbox;
   photos: PhotoStore;
   signInThrottle: SignInThrottle;
-  /** Directory holding item/, item/gallery/ and category/ pictures. */
+  /** Directory holding item/ and item/gallery/ pictures. */
   storageDir: string;
   /**
    * Scheme, host and port put in front of picture addresses and into mails: the configured

@@ -4,6 +4,26 @@ import type { FavouriteRow, ReviewRow, UserRow } from './store/ServerStore';
 /** Where pictures live below the storage address, and where uploaded photos are served. */
 export const ITEM_PICTURES = '/qorvento/public/storage/item/';
 export const USER_PICTURES = '/qorvento/public/storage/user/';
+export const CATEGORY_PICTURES = '/qorvento/public/storage/category/';
+
+/**
+ * The category envelope with each icon on this server's storage address: the
+ * shipped file addresses its icons wherever the app is served, and this server
+ * serves the same files by name. A category without an icon keeps none.
+ */
+export function categoriesOn(envelope: Record<string, unknown>, storage: string): Record<string, unknown> {
+  const { categories } = envelope;
+  if (!Array.isArray(categories)) return envelope;
+  return {
+    ...envelope,
+    categories: categories.map((category: unknown) => {
+      if (typeof category !== 'object' || category === null) return category;
+      const icon = (category as Record<string, unknown>).category_icon;
+      const name = typeof icon === 'string' ? icon.split('/').pop() : undefined;
+      return name ? { ...category, category_icon: `${storage}${CATEGORY_PICTURES}${name}` } : category;
+    }),
+  };
+}
 
 /** "YYYY-MM-DD HH:MM:SS" in UTC: the year-month-day form the business reviews carry. */
 export function dateTimeText(ms: number): string {

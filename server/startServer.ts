@@ -28,9 +28,9 @@ export interface StartOptions {
   testMode?: boolean;
   /** SQLite file, mail outbox and uploaded photos. Default server/data/. */
   dataDir?: string;
-  /** category.json, items.json, imagegallery.json, citylist.json. Default public/assets/. */
+  /** category.json, items.json, imagegallery.json, citylist.json, images/category/. Default public/assets/. */
   assetDir?: string;
-  /** item/, item/gallery/, category/ pictures. Default server/storage/. */
+  /** item/ and item/gallery/ pictures. Default server/storage/ (category icons: images/category/ in assetDir). */
   storageDir?: string;
   /** Scheme and host (and port) for picture and mail addresses; default the server's own listening address. */
   publicUrl?: string;

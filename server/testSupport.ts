@@ -59,6 +59,8 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
   mkdirSync(assetDir);
   mkdirSync(join(storageDir, 'item', 'gallery'), { recursive: true });
   for (const [name, content] of Object.entries(FIXTURES)) writeFileSync(join(assetDir, name), JSON.stringify(content));
+  mkdirSync(join(assetDir, 'images', 'category'), { recursive: true });
+  writeFileSync(join(assetDir, 'images', 'category', 'c1.png'), PNG_BYTES);
   writeFileSync(join(storageDir, 'item', 'item1.png'), PNG_BYTES);
   writeFileSync(join(storageDir, 'item', 'gallery', 'g1.png'), PNG_BYTES);
   writeFileSync(join(root, 'secret.png'), PNG_BYTES);

@@ -15,7 +15,12 @@ export type Business = Json;
 export class Catalogue {
   private readonly cache = new Map<FileName, { mtimeMs: number; value: Json }>();
 
-  constructor(private readonly assetDir: string) {}
+  /** The category icons, shipped with the app beside the catalogue files. */
+  readonly categoryPictures: string;
+
+  constructor(private readonly assetDir: string) {
+    this.categoryPictures = join(assetDir, 'images', 'category');
+  }
 
   /** The envelope of category.json, as shipped. */
   categories(): Json {

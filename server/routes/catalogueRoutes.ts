@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { jsonAnswer } from '../http/answers';
 import { formFields, pick, queryFields, requireId } from '../http/params';
+import { categoriesOn } from '../records';
 import type { ServerDeps } from '../deps';
 
 /** Categories, all businesses of a country, cities; answered from the shipped demo files. */
 export function catalogueRoutes(deps: ServerDeps): Hono {
   const app = new Hono();
 
-  app.get('/api/categories', (c) => jsonAnswer(c, deps.catalogue.categories()));
+  app.get('/api/categories', (c) => jsonAnswer(c, categoriesOn(deps.catalogue.categories(), deps.publicUrl)));
 
   // POST with an empty body; the country travels in the query ("?country_id=101").
   app.post('/api/getAllItems', async (c) => {

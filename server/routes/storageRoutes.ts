@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import { extname, join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { textAnswer } from '../http/answers';
-import { USER_PICTURES } from '../records';
+import { CATEGORY_PICTURES, USER_PICTURES } from '../records';
 import type { ServerDeps } from '../deps';
 
 const TYPES: Record<string, string> = {
@@ -24,7 +24,7 @@ export function storageRoutes(deps: ServerDeps): Hono {
   const serveFrom = (dir: string) => (c: Context) => sendPicture(c, dir, c.req.param('name') ?? '');
   app.get('/qorvento/public/storage/item/gallery/:name', serveFrom(join(deps.storageDir, 'item', 'gallery')));
   app.get('/qorvento/public/storage/item/:name', serveFrom(join(deps.storageDir, 'item')));
-  app.get('/qorvento/public/storage/category/:name', serveFrom(join(deps.storageDir, 'category')));
+  app.get(`${CATEGORY_PICTURES}:name`, serveFrom(deps.catalogue.categoryPictures));
   app.get(`${USER_PICTURES}:name`, serveFrom(deps.photos.dir));
   return app;
 }
