@@ -20,12 +20,14 @@ const business = (id: string, title: string, address: string, lat: string, lon: 
   item_address: address,
   item_image: 'missing.jpg',
   item_phone: `079 111 ${id.padStart(4, '0')}`,
+  item_title_u: `Business ${id}`,
+  item_description_u: '',
   item_lat: lat,
   item_lng: lon,
 });
 
 /** Stored spellings with hamza, tashkeel, ta marbuta, both kinds of Arabic digits and Latin capitals; Amman is at 31.95, 35.91. */
-const amir = business('1', 'مطعمُ الأمير', 'شارع الجامعة', '32.300', '35.910');
+const amir = { ...business('1', 'مطعمُ الأمير', 'شارع الجامعة', '32.300', '35.910'), item_title_u: 'Al Amir Restaurant' };
 const pharmacy = business('2', 'صيدلية الرحمة', 'شارع ٢٤', '31.960', '35.910');
 const pizza = business('3', 'Pizza HUT', 'عبدون', '32.050', '35.910');
 const library = business('4', 'مكتبة النور', 'مبنى ۱۲۳', '', '');
@@ -66,7 +68,7 @@ async function search(page: Page, text: string): Promise<void> {
 test.describe('location granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: AMMAN });
 
-  test('spelling variants find the same business, offline, from the local database', async ({ page, context }) => {
+  test('spelling variants, Persian letters, punctuation, the Latin name and the phone find the same business, offline, from the local database', async ({ page, context }) => {
     await openDirectory(page);
     await context.setOffline(true);
     for (const [typed, found] of [
@@ -80,6 +82,12 @@ test.describe('location granted', () => {
       ['pizza hut', pizza],
       ['PIZZA', pizza],
       ['pi', pizza],
+      ['صیدلیه الرحمه', pharmacy],
+      ['مط\u200cعم،الامير', amir],
+      ['al-amir restaurant', amir],
+      ['079 111 0003', pizza],
+      ['+962 79 111 0003', pizza],
+      ['٠٧٩١١١٠٠٠٣', pizza],
     ] as const) {
       await search(page, typed);
       await expect(titlesOf(page), typed).toHaveText([found.item_title]);

@@ -16,6 +16,17 @@ describe('foldSearchText', () => {
     ['runs of white space, tabs and line breaks', '  مطعم \t\n  الامير  ', 'مطعم الامير'],
     ['empty and blank texts', '   ', ''],
     ['text with nothing to fold is kept', 'abc 123 مطعم', 'abc 123 مطعم'],
+    ['Persian ya and kaf', 'کافی شاپ یاس', 'كافي شاپ ياس'],
+    ['Urdu and Kurdish ha, ta marbuta and waw forms', 'ہوٹل خانۀ کۆ ە', 'هوٹل خانه كو ه'],
+    ['Urdu ya barree and do-chashmi ha', 'ھوٹلے', 'هوٹلي'],
+    ['joiners, direction marks and the byte-order mark dropped', 'می\u200cخواهم \u200fمطعم\u200d\u202bالامير\u202c\ufeff', 'ميخواهم مطعمالامير'],
+    ['Arabic comma, semicolon and question mark as spaces', 'مطعم،الامير؛ حدة؟', 'مطعم الامير حده'],
+    ['Latin punctuation as spaces', 'Al-Wadi (Amman), Jordan.', 'al wadi amman jordan'],
+    ['apostrophes belong to their word', "Domino's O’Neil", 'dominos oneil'],
+    ['accents folded', 'Café Crème ÉLAN Ünal', 'cafe creme elan unal'],
+    ['letters that spell as two', 'Straße Æsop Œuvre', 'strasse aesop oeuvre'],
+    ['a decomposed accent', 'Cafe\u0301', 'cafe'],
+    ['quotes and dashes of typesetting', '«مطعم» — “Al Wadi”…', 'مطعم al wadi'],
   ])('%s', (_case, text, expected) => {
     expect(foldSearchText(text)).toBe(expected);
   });

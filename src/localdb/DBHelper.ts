@@ -13,6 +13,7 @@ import { categoryFromRow } from './categoryFromRow';
 import { databaseStatus } from './databaseStatus';
 import { type BusinessKey, ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses } from './businessSearch';
 import { ensureSearchIndex, indexedRun } from './searchIndex';
+import { defineSearchFunctions } from './searchFolding';
 import { CREATE_TABLES, LIST_INDEXES, LOOKUP_INDEXES, SCHEMA_VERSION } from './schema';
 import { PREPARE_SHIPPED, type PrepareShipped, type Prepared, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
 
@@ -119,6 +120,8 @@ export class DBHelper {
   private static async open(driver: SqliteDriver, path: string): Promise<SqliteConnection> {
     const connection = serialConnection(await driver.open(path, { startWorker: startCatalogueWorker }));
     try {
+      // Before anything writes: the search index's triggers call them.
+      await defineSearchFunctions(connection).catch((error: unknown) => console.log('search functions left out:', describeError(error)));
       const version = await connection.getUserVersion();
       await connection.transaction(async (tx) => {
         if (version === 0) await DBHelper._onCreate(tx, SCHEMA_VERSION);

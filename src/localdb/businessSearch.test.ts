@@ -5,6 +5,7 @@ import { business, category } from '../test/catalogueFixtures';
 import { chooseTestPlatform } from '../test/testPlatform';
 import { DBHelper } from './DBHelper';
 import { CREATE_TABLES } from './schema';
+import { SearchRank } from './businessSearch';
 
 /** The titles the search found, in its order. */
 async function titles(typed: string): Promise<string[]> {
@@ -13,26 +14,39 @@ async function titles(typed: string): Promise<string[]> {
   return (await helper.getBusinessesByRow(keys.map((key) => key.row))).map((found) => found.itemTitle ?? '');
 }
 
-/** A small catalogue: spellings with hamza, tashkeel, ta marbuta, digits and Latin letters. */
+/** A small catalogue: spellings with hamza, tashkeel, ta marbuta, digits, Persian letters and Latin names. */
 async function seedCatalogue(): Promise<void> {
   const helper = new DBHelper();
   await helper.insertCategoryInfo([category(1, { category_name: 'مطاعم' }), category(2, { category_name: 'صيدليات' })]);
+  const latin = (title: string, description = '') => ({ item_title_u: title, item_description_u: description });
   await helper.insertProductInfo([
-    business('1', { item_title: 'مطعمُ الأمير', item_address: 'شارع الزبيري', category_id: 1 }),
-    business('2', { item_title: 'صيدلية الرحمة', item_address: 'شارع ٢٤', category_id: 2 }),
-    business('3', { item_title: 'Pizza HUT', item_address: 'حدة', category_id: 1 }),
-    business('4', { item_title: 'بيت الامير', item_address: 'مبنى ۱۲۳', category_id: 2 }),
-    business('5', { item_title: 'الأمير للمفروشات', item_address: 'شارع الستين', category_id: 2 }),
+    business('1', { item_title: 'مطعمُ الأمير', item_address: 'شارع الزبيري', category_id: 1, item_phone: '078 326 7935', ...latin('Al Amir Restaurant') }),
+    business('2', { item_title: 'صيدلية الرحمة', item_address: 'شارع ٢٤', category_id: 2, item_phone: '06 555 1234', ...latin('Al Rahma Pharmacy', 'Open late, near the Café Crème.') }),
+    business('3', { item_title: 'Pizza HUT', item_address: 'حدة', category_id: 1, item_phone: '+962 79 111 2222', ...latin('Pizza Hut') }),
+    business('4', { item_title: 'بيت الامير', item_address: 'مبنى ۱۲۳', category_id: 2, item_phone: '٠٧٧ ٤٤٤ ٥٥٥٥', ...latin('Beit Al Amir') }),
+    business('5', { item_title: 'الأمير للمفروشات', item_address: 'شارع الستين', category_id: 2, item_phone: '', ...latin("Al Amir Furniture's") }),
+    business('6', { item_title: 'کافه یاس', item_address: 'شارع‌ الستين', category_id: 1, item_phone: '079 962 1234', ...latin('Yas Cafe') }),
   ]);
 }
+
+/** An engine as the devices' plugin is: it takes no functions of ours, so the index folds in SQL alone. */
+const withoutFunctions = () => ({
+  open: async (name: string) => ({ ...(await nodeSqlite.open(name)), defineFunction: undefined }),
+});
 
 beforeEach(() => {
   chooseTestPlatform();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('business search: what it finds', () => {
-  beforeEach(seedCatalogue);
+describe.each([
+  ['folding through the app functions', () => chooseTestPlatform()],
+  ['folding in SQL alone', () => chooseTestPlatform({ database: withoutFunctions() })],
+])('business search, %s: what it finds', (_engine, choose) => {
+  beforeEach(async () => {
+    choose();
+    await seedCatalogue();
+  });
 
   it.each([
     ['the stored spelling', 'مطعمُ الأمير', ['مطعمُ الأمير']],
@@ -42,7 +56,26 @@ describe('business search: what it finds', () => {
     ['ASCII digits against Eastern ones', '123', ['بيت الامير']],
     ['Latin in another case', 'pizza hut', ['Pizza HUT']],
     ['a two-letter word, below the index\'s three', 'pi', ['Pizza HUT']],
-    ['a one-letter word with a long one', 'z حدة', ['Pizza HUT']],
+    ['a one-letter word begins a word', 'h حدة', ['Pizza HUT']],
+    ['a word shorter than three letters is not looked for inside words', 'zz', []],
+    ['Persian ya and kaf typed for Arabic ones', 'صیدلیه', ['صيدلية الرحمة']],
+    ['Arabic letters typed for stored Persian ones', 'كافه ياس', ['کافه یاس']],
+    ['a joiner inside the typed word, and one inside the stored address', 'شا\u200cرع الستين', ['الأمير للمفروشات', 'کافه یاس']],
+    ['an Arabic comma and semicolon between the words', 'مطعم،الامير؛', ['مطعمُ الأمير']],
+    ['the Latin name', 'al rahma pharmacy', ['صيدلية الرحمة']],
+    ['the Latin name, another case and punctuation', 'PIZZA-hut!', ['Pizza HUT']],
+    ['the Latin description, accents folded', 'cafe creme', ['صيدلية الرحمة']],
+    ['an apostrophe typed or not', 'furnitures', ['الأمير للمفروشات']],
+    ['a phone number as stored', '078 326 7935', ['مطعمُ الأمير']],
+    ['a phone number in one run of digits', '0783267935', ['مطعمُ الأمير']],
+    ['a phone number with the country code', '+962 78 326 7935', ['مطعمُ الأمير']],
+    ['a phone number with the international prefix and brackets', '00962 (6) 555-1234', ['صيدلية الرحمة']],
+    ['a phone number in Arabic-Indic digits', '٠٧٨٣٢٦٧٩٣٥', ['مطعمُ الأمير']],
+    ['a stored phone in Arabic-Indic digits', '0774445555', ['بيت الامير']],
+    ['a stored phone with the country code, typed with the trunk 0', '079 111 2222', ['Pizza HUT']],
+    ['the end of a phone number', '326 7935', ['مطعمُ الأمير']],
+    ['962 inside a number is not the country code', '9621234', ['کافه یاس']],
+    ['a number of five digits is a word, not a phone', '32679', []],
     ['words spread over title and address', 'الرحمه شارع', ['صيدلية الرحمة']],
     ['the category name', 'صيدليات', ['الأمير للمفروشات', 'بيت الامير', 'صيدلية الرحمة']],
     ['a word that is nowhere', 'مستشفى', []],
@@ -51,15 +84,27 @@ describe('business search: what it finds', () => {
     expect(await titles(typed)).toEqual(expected);
   });
 
-  it('orders titles that start with the text first, then titles that hold it, then the rest, ties by title', async () => {
-    await new DBHelper().insertProductInfo([business('6', { item_title: 'مكتبة', item_address: 'قرب الامير', category_id: 2 })]);
-    expect(await titles('الامير')).toEqual(['الأمير للمفروشات', 'بيت الامير', 'مطعمُ الأمير', 'مكتبة']);
+  it('orders titles that start with the text, then titles with a word that does, then titles that hold it, then the rest, ties by title', async () => {
+    await new DBHelper().insertProductInfo([
+      business('7', { item_title: 'مكتبة', item_address: 'قرب الامير', category_id: 2 }),
+      business('8', { item_title: 'مطعم الاميرات', category_id: 2 }),
+      business('9', { item_title: 'دار ابن الامير', category_id: 2 }),
+    ]);
+    expect(await titles('الامير')).toEqual(['الأمير للمفروشات', 'بيت الامير', 'دار ابن الامير', 'مطعم الاميرات', 'مطعمُ الأمير', 'مكتبة']);
+    expect(await titles('امير')).toEqual(['الأمير للمفروشات', 'بيت الامير', 'دار ابن الامير', 'مطعم الاميرات', 'مطعمُ الأمير', 'مكتبة']);
+    expect(await titles('الامير مطعم')).toEqual(['مطعم الاميرات', 'مطعمُ الأمير']);
   });
 
-  it('an empty or blank text yields every business by title', async () => {
+  it('a Latin title ranks as the Arabic one does', async () => {
+    expect(await titles('amir')).toEqual(['الأمير للمفروشات', 'بيت الامير', 'مطعمُ الأمير']);
+    expect(await titles('beit')).toEqual(['بيت الامير']);
+  });
+
+  it('an empty, blank or punctuation-only text yields every business by title', async () => {
     const all = await titles('');
-    expect(all).toHaveLength(5);
+    expect(all).toHaveLength(6);
     expect(await titles('   ')).toEqual(all);
+    expect(await titles('، - ؛')).toEqual(all);
   });
 
   it('a limit keeps the first finds in the same order; the IDs of every find come in no order', async () => {
@@ -71,9 +116,12 @@ describe('business search: what it finds', () => {
     expect(await helper.matchingBusinessIds('مستشفى')).toEqual([]);
   });
 
-  it('keys carry what the screen needs to mark and place each find', async () => {
+  it('keys carry what the screen needs to mark, place and order each find', async () => {
     const [key] = await new DBHelper().searchBusinessKeys('pizza');
-    expect(key).toMatchObject({ resId: '3', lat: '15.35', lon: '44.20' });
+    expect(key).toMatchObject({ resId: '3', lat: '15.35', lon: '44.20', rank: SearchRank.titleStart });
+    const ranks = (await new DBHelper().searchBusinessKeys('الامير')).map((found) => found.rank);
+    expect(ranks).toEqual([SearchRank.titleStart, SearchRank.titleWord, SearchRank.titleWord]);
+    expect((await new DBHelper().searchBusinessKeys('الزبيري')).map((found) => found.rank)).toEqual([SearchRank.elsewhere]);
   });
 });
 
@@ -86,7 +134,7 @@ describe('business search: the index follows every write', () => {
     expect(await titles('النخيل')).toEqual(['مقهى النخيل']);
     await helper.insertCategoryInfo([category(1, { category_name: 'مقاهي' })]);
     expect(await titles('مطاعم')).toEqual([]);
-    expect(await titles('مقاهي')).toEqual(['Pizza HUT', 'مقهى النخيل']);
+    expect(await titles('مقاهي')).toEqual(['Pizza HUT', 'مقهى النخيل', 'کافه یاس']);
   });
 
   it('businesses written before their category are found by its name once it comes', async () => {
@@ -151,6 +199,22 @@ describe('business search: files from other builds', () => {
     expect(await titles('قديم')).toEqual([]);
     const { values } = await engine.select('SELECT count(*) FROM business_search');
     expect(Number(values[0])).toBe(2);
+  });
+
+  it('an index folded otherwise (by SQL alone, or by an older build) is built again with this folding', async () => {
+    const engine = await nodeSqlite.open('mirsa.db');
+    const plain = { ...engine, defineFunction: undefined };
+    chooseTestPlatform({ database: { open: async () => plain } });
+    await seedCatalogue();
+    const triggerSql = async () =>
+      String((await engine.select("SELECT sql FROM sqlite_master WHERE name = 'business_search_insert'")).values[0]);
+    expect(await triggerSql()).not.toContain('fold_search_text(');
+    // The same file opened where the app's functions can be defined.
+    chooseTestPlatform({ database: { open: async () => engine } });
+    expect(await titles('كافه ياس')).toEqual(['کافه یاس']);
+    expect(await triggerSql()).toContain('fold_search_text(');
+    await new DBHelper().insertProductInfo([business('7', { item_title: 'مطعم یاسمین' })]);
+    expect(await titles('ياسمين')).toEqual(['مطعم یاسمین']);
   });
 
   it('an engine without FTS5 still opens, and the search reads the tables with the same folding', async () => {

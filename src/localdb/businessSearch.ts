@@ -1,6 +1,8 @@
 import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
+import { nationalNumber, typedPhoneNumber } from '../helpers/foldPhoneNumber';
 import { foldSearchText } from '../helpers/foldSearchText';
-import { SEARCH_TABLE, SEARCH_TEXT_TABLE, foldSql } from './searchIndex';
+import { SEARCH_TABLE, SEARCH_TEXT_TABLE, SEARCH_WORDS_TABLE } from './searchIndex';
+import { foldSql, phoneSql } from './searchFolding';
 
 /** A business the search found: enough to order the finds, and to fetch, place and mark each one. */
 export interface BusinessKey {
@@ -9,9 +11,25 @@ export interface BusinessKey {
   resId: string | undefined;
   lat: string | undefined;
   lon: string | undefined;
+  /** How well it matched, best first (`SearchRank`); the finds come ordered by it. */
+  rank: number;
 }
 
-/** The trigram tokenizer indexes pieces of three characters: a shorter word needs a plain scan. */
+/** The ranks of a find, best first. */
+export const SearchRank = {
+  /** The title (Arabic or Latin) starts with the typed text. */
+  titleStart: 0,
+  /** A word of the title starts with it. */
+  titleWord: 1,
+  /** The title holds every typed word. */
+  title: 2,
+  /** The words are spread over the address, the category name and the Latin description too; or the phone matched. */
+  elsewhere: 3,
+  /** The title is within a typo or two of the typed words. */
+  fuzzy: 4,
+} as const;
+
+/** The trigram tokenizer indexes pieces of three characters: a shorter word is looked up by the words that begin with it. */
 const TRIGRAM = 3;
 
 /** The typed text as the words it must match, folded, each once. */
@@ -20,8 +38,8 @@ export function searchWords(text: string): string[] {
   return folded === '' ? [] : [...new Set(folded.split(' '))];
 }
 
-/** A word as an FTS5 string: a phrase, which the trigram tokenizer matches anywhere in a text. */
-const phrase = (word: string) => `"${word.replace(/"/g, '""')}"`;
+/** A word as an FTS5 string. */
+const quoted = (word: string) => `"${word.replace(/"/g, '""')}"`;
 
 interface Columns {
   from: string;
@@ -29,8 +47,10 @@ interface Columns {
   keys: string;
   resId: string;
   title: string;
-  address: string;
-  category: string;
+  titleU: string;
+  /** Every text a word may be found in. */
+  texts: readonly string[];
+  phone: string;
   /** The title as the directory's own list sorts it. */
   sortTitle: string;
 }
@@ -41,8 +61,9 @@ const INDEXED: Columns = {
   keys: 't.id, t.resId, t.lat, t.lon',
   resId: 't.resId',
   title: 't.title',
-  address: 't.address',
-  category: 't.category',
+  titleU: 't.titleU',
+  texts: ['t.title', 't.titleU', 't.address', 't.category', 't.descU'],
+  phone: 't.phone',
   sortTitle: 't.sortTitle',
 };
 
@@ -52,55 +73,118 @@ const SCANNED: Columns = {
   keys: 'p.id, p.resId, p.lat, p.lon',
   resId: 'p.resId',
   title: foldSql('p.itemTitle'),
-  address: foldSql('p.resAddress'),
-  category: foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+  titleU: foldSql('p.resNameU'),
+  texts: [
+    foldSql('p.itemTitle'),
+    foldSql('p.resNameU'),
+    foldSql('p.resAddress'),
+    foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+    foldSql('p.resDescU'),
+  ],
+  phone: phoneSql('p.resPhone'),
   sortTitle: 'p.itemTitle',
 };
+
+interface Statement {
+  sql: string;
+  args: SqlValue[];
+}
+
+/** The condition a find meets, and its rank as an SQL expression. */
+interface Match {
+  where: string[];
+  args: SqlValue[];
+  rank: Statement;
+}
+
+/**
+ * A typed phone number: the phone's national digits begin with the typed
+ * number's, or hold the digits as typed (a piece of a number, which may
+ * itself begin with 962 or 0). One rank for all.
+ */
+function phoneMatch(digits: string, columns: Columns, indexed: boolean): Match {
+  const national = nationalNumber(digits);
+  const where: string[] = [];
+  const args: SqlValue[] = [];
+  if (indexed) {
+    const pieces = [digits, national].filter((piece, i, all) => piece.length >= TRIGRAM && all.indexOf(piece) === i);
+    where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
+    args.push(`{phone} : (${pieces.map(quoted).join(' OR ')})`);
+  }
+  where.push(`(substr(${columns.phone}, 1, length(?)) = ? OR instr(${columns.phone}, ?))`);
+  args.push(national, national, digits);
+  return { where, args, rank: { sql: String(SearchRank.elsewhere), args: [] } };
+}
+
+/**
+ * Typed words: each found in one of the texts, a long word anywhere, a word
+ * shorter than the trigrams at the start of a word. Ranked by where in the
+ * title the typed text is.
+ */
+function wordsMatch(words: readonly string[], columns: Columns, indexed: boolean): Match {
+  const where: string[] = [];
+  const args: SqlValue[] = [];
+  const long = words.filter((word) => word.length >= TRIGRAM);
+  const short = words.filter((word) => word.length < TRIGRAM);
+  if (indexed) {
+    if (long.length > 0) {
+      where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
+      args.push(`{title titleU address category descU} : (${long.map(quoted).join(' AND ')})`);
+    }
+    if (short.length > 0) {
+      where.push(`t.id IN (SELECT rowid FROM ${SEARCH_WORDS_TABLE} WHERE ${SEARCH_WORDS_TABLE} MATCH ?)`);
+      args.push(short.map((word) => `${quoted(word)} *`).join(' AND '));
+    }
+  } else {
+    for (const word of words) {
+      const found = word.length >= TRIGRAM ? (text: string) => `instr(${text}, ?)` : (text: string) => `instr(' ' || ${text}, ' ' || ?)`;
+      where.push(`(${columns.texts.map(found).join(' OR ')})`);
+      args.push(...columns.texts.map(() => word));
+    }
+  }
+  const whole = words.join(' ');
+  const { title, titleU } = columns;
+  const holds = (text: string) => words.map(() => `instr(${text}, ?)`).join(' AND ');
+  const rank: Statement = {
+    sql:
+      `CASE WHEN substr(${title}, 1, length(?)) = ? OR substr(${titleU}, 1, length(?)) = ? THEN ${SearchRank.titleStart} ` +
+      `WHEN instr(' ' || ${title}, ?) OR instr(' ' || ${titleU}, ?) THEN ${SearchRank.titleWord} ` +
+      `WHEN (${holds(title)}) OR (${holds(titleU)}) THEN ${SearchRank.title} ELSE ${SearchRank.elsewhere} END`,
+    args: [whole, whole, whole, whole, ` ${whole}`, ` ${whole}`, ...words, ...words],
+  };
+  return { where, args, rank };
+}
 
 /** A search's statement reads its finds' keys in order, at most `limit` of them, or only their server IDs, in no order. */
 type Shape = { keys: true; limit: number } | { keys: false };
 
-/**
- * The statement for `words`: every word contained in the title, the address
- * or the category name. Keys come first for the titles that start with the
- * whole typed text, then for the titles that hold every word, then for the
- * rest; ties by title, as the directory's own list is ordered.
- */
-function searchStatement(words: readonly string[], columns: Columns, indexed: boolean, shape: Shape): { sql: string; args: SqlValue[] } {
-  const { from, title, address, category, sortTitle } = columns;
-  const where: string[] = [];
-  const args: SqlValue[] = [];
-  const long = indexed ? words.filter((word) => word.length >= TRIGRAM) : [];
-  if (long.length > 0) {
-    where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
-    args.push(long.map(phrase).join(' AND '));
-  }
-  for (const word of words) {
-    if (long.includes(word)) continue;
-    where.push(`(instr(${title}, ?) OR instr(${address}, ?) OR instr(${category}, ?))`);
-    args.push(word, word, word);
-  }
-  if (!shape.keys) return { sql: `SELECT ${columns.resId} FROM ${from} WHERE ${where.join(' AND ')}`, args };
-  const whole = words.join(' ');
-  const inTitle = words.map(() => `instr(${title}, ?)`).join(' AND ');
-  args.push(whole, whole, ...words);
-  let sql =
-    `SELECT ${columns.keys} FROM ${from} WHERE ${where.join(' AND ')} ` +
-    `ORDER BY CASE WHEN substr(${title}, 1, length(?)) = ? THEN 0 WHEN ${inTitle} THEN 1 ELSE 2 END, ${sortTitle}`;
+function searchStatement(typed: string, columns: Columns, indexed: boolean, shape: Shape): Statement {
+  const phone = typedPhoneNumber(typed);
+  const { where, args, rank } = phone ? phoneMatch(phone, columns, indexed) : wordsMatch(searchWords(typed), columns, indexed);
+  const condition = where.join(' AND ');
+  if (!shape.keys) return { sql: `SELECT ${columns.resId} FROM ${columns.from} WHERE ${condition}`, args };
+  let sql = `SELECT ${columns.keys}, ${rank.sql} AS rank FROM ${columns.from} WHERE ${condition} ORDER BY rank, ${columns.sortTitle}`;
+  const all = [...rank.args, ...args];
   // A bound limit keeps a broad search (two letters find most of the catalogue) from sorting every find.
   if (Number.isFinite(shape.limit)) {
     sql += ' LIMIT ?';
-    args.push(shape.limit);
+    all.push(shape.limit);
   }
-  return { sql, args };
+  return { sql, args: all };
 }
 
 const text = (value: SqlValue) => (value === null || value === undefined ? undefined : String(value));
 
-function keysOf(values: readonly SqlValue[]): BusinessKey[] {
+function keysOf(values: readonly SqlValue[], width: number): BusinessKey[] {
   const keys: BusinessKey[] = [];
-  for (let i = 0; i < values.length; i += 4) {
-    keys.push({ row: Number(values[i]), resId: text(values[i + 1]), lat: text(values[i + 2]), lon: text(values[i + 3]) });
+  for (let i = 0; i < values.length; i += width) {
+    keys.push({
+      row: Number(values[i]),
+      resId: text(values[i + 1]),
+      lat: text(values[i + 2]),
+      lon: text(values[i + 3]),
+      rank: width > 4 ? Number(values[i + 4]) : SearchRank.titleStart,
+    });
   }
   return keys;
 }
@@ -108,17 +192,20 @@ function keysOf(values: readonly SqlValue[]): BusinessKey[] {
 type Select = Pick<SqliteEngine, 'select'>;
 
 /** The index answers; a file without one is searched row by row with the same folding. */
-async function answer(engine: Select, words: readonly string[], shape: Shape): Promise<readonly SqlValue[]> {
-  const indexed = searchStatement(words, INDEXED, true, shape);
+async function answer(engine: Select, typed: string, shape: Shape): Promise<readonly SqlValue[]> {
+  const indexed = searchStatement(typed, INDEXED, true, shape);
   try {
     return (await engine.select(indexed.sql, indexed.args)).values;
   } catch (error) {
     const { values } = await engine.select('SELECT count(*) FROM sqlite_master WHERE name IN (?, ?)', [SEARCH_TABLE, SEARCH_TEXT_TABLE]);
     if (Number(values[0]) > 0) throw error;
-    const scanned = searchStatement(words, SCANNED, false, shape);
+    const scanned = searchStatement(typed, SCANNED, false, shape);
     return (await engine.select(scanned.sql, scanned.args)).values;
   }
 }
+
+/** Whether the typed text asks for anything: words, or a phone number. */
+const asks = (typed: string) => foldSearchText(typed) !== '';
 
 /**
  * The businesses that match the typed text, in the search's order, the
@@ -126,14 +213,13 @@ async function answer(engine: Select, words: readonly string[], shape: Shape): P
  * business by title.
  */
 export async function searchBusinesses(engine: Select, typed: string, limit = Infinity): Promise<BusinessKey[]> {
-  const words = searchWords(typed);
-  if (words.length === 0) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values);
-  return keysOf(await answer(engine, words, { keys: true, limit }));
+  if (!asks(typed)) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values, 4);
+  return keysOf(await answer(engine, typed, { keys: true, limit }), 5);
 }
 
 /** The server IDs of every business that matches the typed text (which has words), in no order. */
 export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
-  return (await answer(engine, searchWords(typed), { keys: false })).map(text);
+  return (await answer(engine, typed, { keys: false })).map(text);
 }
 
 /** Whole business rows for the given row ids, in the order of the ids. */

@@ -18,7 +18,7 @@ export function serialConnection(engine: SqliteEngine): SqliteConnection {
   };
 
   const select: SqliteEngine['select'] = (sql, args) => enqueue(() => engine.select(sql, args));
-  const { task } = engine;
+  const { task, defineFunction } = engine;
 
   return {
     execute: (sql) => enqueue(() => engine.execute(sql)),
@@ -29,6 +29,7 @@ export function serialConnection(engine: SqliteEngine): SqliteConnection {
     // Tasks skip the queue: one that writes must be sent through a
     // transaction's `tx`, which is where the queue's order is kept.
     task: task && ((name, input) => task.call(engine, name, input)),
+    defineFunction: defineFunction && ((name, fn) => enqueue(() => defineFunction.call(engine, name, fn))),
     close: () => enqueue(() => engine.close()),
     getUserVersion: () =>
       enqueue(async () => {

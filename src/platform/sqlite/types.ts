@@ -75,6 +75,14 @@ export interface SqliteEngine {
    * its own (the web's worker); elsewhere the caller does the same work itself.
    */
   task?(name: string, input: unknown): Promise<unknown>;
+  /**
+   * Defines an SQL function of one argument, written in JavaScript, on this
+   * connection: deterministic and free of side effects, so triggers and
+   * indexes may call it. Present only where the engine runs in this thread
+   * (the WASM build here, not behind the web's worker, not the devices'
+   * plugin).
+   */
+  defineFunction?(name: string, fn: (value: SqlValue) => SqlValue): Promise<void>;
 }
 
 export interface OpenOptions {

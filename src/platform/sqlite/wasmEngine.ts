@@ -81,5 +81,8 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
     close: async () => {
       db.close();
     },
+    defineFunction: async (name, fn) => {
+      db.createFunction({ name, arity: 1, deterministic: true, innocuous: true, xFunc: (_context, value) => fn(value as SqlValue) });
+    },
   };
 }

@@ -23,9 +23,11 @@ export type WorkerTasks = Readonly<Record<string, WorkerTask>>;
 /**
  * The body of a database worker: the WASM build on the OPFS SAH-pool VFS,
  * answering the page's requests (workerProtocol) and running `tasks`. The
- * worker's entry file lives with whoever defines the tasks.
+ * worker's entry file lives with whoever defines the tasks. `opened` readies
+ * every engine the worker opens before any request reaches it (the layer
+ * above defines its SQL functions there, which its schema calls).
  */
-export function serveDatabase(tasks: WorkerTasks): void {
+export function serveDatabase(tasks: WorkerTasks, opened: (engine: WasmEngine) => Promise<void>): void {
   let pool: SAHPoolUtil | undefined;
   let engine: WasmEngine | undefined;
 
@@ -46,7 +48,9 @@ export function serveDatabase(tasks: WorkerTasks): void {
       forceReinitIfPreviouslyFailed: true,
     } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0];
     pool = await sqlite3.installOpfsSAHPoolVfs(options);
-    engine = wasmEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+    const ready = wasmEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+    await opened(ready);
+    engine = ready;
   }
 
   /**

@@ -28,4 +28,12 @@ describe('nearestFirst', () => {
     expect(nearestFirst(list, { latitude: 1, longitude: 1 }).map((b) => b.name)).toEqual(['b', 'a', 'c']);
     expect(list.map((b) => b.name)).toEqual(['b', 'a', 'c']);
   });
+
+  it('orders by distance within each rank of a search, never across ranks', () => {
+    const ranked = (name: string, rank: number, lat: string) => ({ name, rank, lat, lon: '0' });
+    const list = [ranked('title, far', 0, '9'), ranked('address, here', 3, '0'), ranked('title, near', 0, '1'), ranked('title, nowhere', 0, ''), ranked('fuzzy, here', 4, '0')];
+    expect(nearestFirst(list, { latitude: 0, longitude: 0 }).map((b) => b.name)).toEqual([
+      'title, near', 'title, far', 'title, nowhere', 'address, here', 'fuzzy, here',
+    ]);
+  });
 });
