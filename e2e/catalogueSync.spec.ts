@@ -1,20 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
+import { expect, shipped, test } from './fixtures';
 import { openApp, probeDatabase } from './support/probeDatabase';
-import { shipped } from './support/catalogueFixture';
 
 const items = shipped('items.json');
 const fromServer = { ...items.items[0], id: 'S1', item_title: 'من الخادم فقط' };
 
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-
-test.afterEach(async () => {
-  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
-});
-
-test('the app fills its database from the shipped files and from the server', async ({ context }) => {
-  await override({
+test('the app fills its database from the shipped files and from the server', async ({ context, server }) => {
+  await server.override({
     path: '/api/getAllItems',
     method: 'POST',
     status: 200,
@@ -28,14 +19,14 @@ test('the app fills its database from the shipped files and from the server', as
     ItemImageGallery_tbl: 1,
   });
   await page.close();
-  const [businesses, server, categories, gallery] = await probeDatabase(context, workerUrl, [
+  const [businesses, served, categories, gallery] = await probeDatabase(context, workerUrl, [
     { sql: 'SELECT count(DISTINCT resId) AS n, count(*) AS rows FROM ProductTable_tbl', query: true },
     { sql: "SELECT itemTitle FROM ProductTable_tbl WHERE resId = 'S1'", query: true },
     { sql: 'SELECT count(*) AS n FROM Categories_tbl', query: true },
     { sql: 'SELECT count(*) AS n FROM ItemImageGallery_tbl', query: true },
   ]);
   expect(businesses).toEqual([{ n: items.items.length + 1, rows: items.items.length + 1 }]);
-  expect(server).toEqual([{ itemTitle: 'من الخادم فقط' }]);
+  expect(served).toEqual([{ itemTitle: 'من الخادم فقط' }]);
   expect(categories).toEqual([{ n: shipped('category.json').categories.length }]);
   expect(gallery).toEqual([{ n: shipped('imagegallery.json').item_images.length }]);
 });

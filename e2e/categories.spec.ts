@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
-import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, shipCategories, signedInAs, shipped } from './support/catalogueFixture';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
+import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
 const categoryTemplate = shipped('category.json').categories[0];
-
-/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 
 // Latin names sort before Arabic ones, case folded: "Bakeries" comes first, then "bank offices".
 const BAKERIES = { id: 801, name: 'Bakeries' };
@@ -46,14 +41,10 @@ const cardText = (id: string) => {
   return `${item_title}${item_phone}${cityName.get(city_id)}`;
 };
 
-test.beforeEach(async ({ context }) => {
-  await serveBusinesses(context, items);
-  await shipCategories(context, categories);
-  await signedInAs(context, SARA_EMAIL);
-});
-
-test.afterEach(async () => {
-  await resetStore(serverUrl);
+test.beforeEach(async ({ catalogue, session }) => {
+  await catalogue.businesses(items);
+  await catalogue.categories(categories);
+  await session.signIn(SARA_EMAIL);
 });
 
 const indexList = (page: Page) => page.getByRole('list', { name: 'الاقسام' });

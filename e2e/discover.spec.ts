@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { appPort, serverUrl } from '../playwright.config';
-import { resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, signedInAs, shipped } from './support/catalogueFixture';
+import { appPort } from '../playwright.config';
+import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
-
-/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
 /** One white pixel: every map tile of the tests, so no test reaches the public tile servers. */
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
@@ -38,14 +33,10 @@ const favourite = business('1', 'متجر مفضل', '32.1', '36.1');
 const items = [...located, ...unlocated, favourite];
 const target = located[0];
 
-test.beforeEach(async ({ context }) => {
-  await serveBusinesses(context, items);
-  await signedInAs(context);
+test.beforeEach(async ({ context, catalogue, session }) => {
+  await catalogue.businesses(items);
+  await session.signIn();
   await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
-});
-
-test.afterEach(async () => {
-  await resetStore(serverUrl);
 });
 
 const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
@@ -159,14 +150,8 @@ test.describe('a catalogue past the clustering threshold', () => {
   // Last by title, so beyond the 500 businesses the local list holds: a pin with no card in the strip.
   const lone = business('C999', 'يقع بعيدا', '31.87', '35.75');
 
-  test.beforeEach(async ({ context }) => {
-    const big = [...crowd, lone];
-    await fetch(`${serverUrl}/__test/override`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items: big } }),
-    });
-    await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items: big } }));
+  test.beforeEach(async ({ catalogue }) => {
+    await catalogue.businesses([...crowd, lone]);
   });
 
   test('the crowd gathers into clusters, and a pin without a card opens its title window only', async ({ page }) => {
@@ -203,7 +188,8 @@ for (const { device, viewport, size } of [
     test(`card titles are set at ${size}`, async ({ page }) => {
       await openDirectory(page);
       const title = wall(page).getByRole('button', { name: target.item_title, exact: true });
-      expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe(size);
+      // Asked again until it holds: the wall may draw the card anew while it is read.
+      await expect(title).toHaveCSS('font-size', size);
     });
   });
 }

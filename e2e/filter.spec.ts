@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
-import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
-import { shipCategories, signedInAs, shipped } from './support/catalogueFixture';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
+import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
 const categoryTemplate = shipped('category.json').categories[0];
-
-/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 
 const ALIF = { id: 921, name: 'قسم الالف' };
 const BA = { id: 922, name: 'قسم الباء' };
@@ -38,23 +33,12 @@ const items = [
 const titlesOf = (category: { id: number }) => items.filter((item) => item.category_id === String(category.id)).map((item) => item.item_title);
 const categories = [ALIF, BA, JIM, EMPTY, LARGE].map(({ id, name }) => ({ ...categoryTemplate, id, category_name: name, category_slug: `filter-${id}` }));
 
-const override = (path: string, method: string, body: unknown) =>
-  fetch(`${serverUrl}/__test/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method, status: 200, body }),
-  });
-
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ catalogue, session }) => {
   // The server's refresh brings the same catalogue, so the filter offers the fixture categories only.
-  await override('/api/getAllItems', 'POST', { status: '1', msg: 'ok', items });
-  await override('/api/categories', 'GET', { status: '1', msg: 'ok', categories });
-  await signedInAs(context, SARA_EMAIL);
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items } }));
-  await shipCategories(context, categories);
+  await catalogue.businesses(items);
+  await catalogue.categories(categories);
+  await session.signIn(SARA_EMAIL);
 });
-
-test.afterEach(() => resetStore(serverUrl));
 
 const tick = (page: Page, category: { name: string }) => page.getByRole('checkbox', { name: category.name });
 const applyButton = (page: Page) => page.getByRole('button', { name: 'تطبيق الفرز' });
@@ -135,24 +119,40 @@ test('a large result keeps only the cards near the view in the page, and scrolli
   await openFilter(page);
   await applyWith(page, [LARGE]);
   await expect(cards(page).first()).toBeVisible();
-  const { seen, mostAtOnce } = await page.evaluate(async () => {
-    const visibleTitles = () =>
-      [...document.querySelectorAll('article')].filter((card) => card.checkVisibility()).map((card) => card.querySelector('button')?.textContent ?? '');
+  const { seen, mostAtOnce } = await page.evaluate(async (count) => {
+    const drawnCards = () => [...document.querySelectorAll('article')].filter((card) => card.checkVisibility());
     const content = [...document.querySelectorAll('ion-content')].find((element) => element.checkVisibility() && element.querySelector('article'));
     const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    // The scroller sits in the content's shadow root; the cells are the content's own children.
+    const cellDrawn = (index: number) => content?.querySelector(`[data-index="${index}"]`) !== null;
+    /**
+     * The rows drawn reach over the whole view, or up to the list's first cell and down to its last:
+     * an edge of the view may fall in the gap between two rows.
+     */
+    const viewDrawn = () => {
+      const view = scroller.getBoundingClientRect();
+      const boxes = drawnCards().map((card) => card.getBoundingClientRect());
+      const tops = [...new Set(boxes.map((box) => box.top))].sort((a, b) => a - b);
+      const gap = tops.length > 1 ? tops[1] - (boxes.find((box) => box.top === tops[0])?.bottom ?? 0) : 0;
+      const bottom = Math.max(...boxes.map((box) => box.bottom));
+      return (tops[0] <= view.top + gap + 1 || cellDrawn(0)) && (bottom >= view.bottom - gap - 1 || cellDrawn(count - 1));
+    };
     const titles = new Set<string>();
     let most = 0;
     let last = -1;
     while (last !== scroller.scrollTop) {
       last = scroller.scrollTop;
-      await new Promise((settled) => setTimeout(settled, 60));
-      const now = visibleTitles();
+      for (let frame = 0; !viewDrawn(); frame++) {
+        if (frame > 600) throw new Error(`the list never drew the view at ${scroller.scrollTop}`);
+        await new Promise(requestAnimationFrame);
+      }
+      const now = drawnCards().map((card) => card.querySelector('button')?.textContent ?? '');
       now.forEach((title) => titles.add(title));
       most = Math.max(most, now.length);
       scroller.scrollTop += scroller.clientHeight / 2;
     }
     return { seen: [...titles], mostAtOnce: most };
-  });
+  }, LARGE_SIZE);
   expect(new Set(seen)).toEqual(new Set(titlesOf(LARGE)));
   expect(mostAtOnce).toBeLessThan(LARGE_SIZE / 4);
 });

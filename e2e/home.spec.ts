@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
-import { appPort, serverUrl } from '../playwright.config';
-import { demoUserId, resetStore } from '../src/test/demoAccounts';
-import { shipped } from './support/catalogueFixture';
+import type { Page } from '@playwright/test';
+import { appPort } from '../playwright.config';
+import { SPLASH_WAIT, atRest, expect, shipped, splash, test } from './fixtures';
 
 const items: { items: Record<string, string>[] } = shipped('items.json');
 const categoryNames: string[] = shipped('category.json').categories.map((c: { category_name: string }) => c.category_name);
@@ -11,59 +9,13 @@ const featured = items.items.filter((item) => item.item_featured === '1').sort((
 /** The grid lists by title; SQLite compares the bytes, which for these titles is the code-unit order of a plain sort. */
 const firstBusiness = [...items.items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1))[0];
 
-/** The 3000 ms splash and the seeding under it, with room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const ENGAGEMENT = /\/api\/(postFavorite|deleteFavorite|getAllFavorite)/;
 
-const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
 const carousel = (page: Page) => page.getByRole('region', { name: 'المتاجر المميزة' });
 const strip = (page: Page) => page.getByRole('region', { name: 'الاقسام' });
 const cards = (page: Page) => page.getByRole('article');
 const firstCard = (page: Page) => cards(page).filter({ has: page.getByRole('button', { name: firstBusiness.item_title, exact: true }) });
 
-async function signIn(context: BrowserContext): Promise<void> {
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: await demoUserId(serverUrl) });
-  await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', text), record);
-}
-
-/** Opens the app and comes to the home tab: signed in the splash gives way to it, signed out the welcome screen is left with two backs. */
-async function openHome(page: Page, signedIn: boolean): Promise<void> {
-  await page.goto('/');
-  if (!signedIn) {
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
-    await page.goBack();
-    await page.goBack();
-  }
-  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
-/** Finished write runs per table, as the app mirrors them on the document. */
-const writeRuns = (page: Page, table: string) =>
-  page.evaluate((name) => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}')[name]?.runs ?? 0, table);
-
-/**
- * The finished runs per table once the start-up's writes are over: the
- * seeding and every tab's server refreshes, however many tabs refresh.
- * Settled means no run has finished for a second and a half.
- */
-async function settledRuns(page: Page): Promise<Record<string, number>> {
-  const runs = () =>
-    page.evaluate(() =>
-      Object.fromEntries(
-        Object.entries(JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>).map(
-          ([table, { runs: count }]) => [table, count],
-        ),
-      ),
-    );
-  let before = await runs();
-  for (;;) {
-    await page.waitForTimeout(1500);
-    const now = await runs();
-    if (JSON.stringify(now) === JSON.stringify(before) && (now.ProductTable_tbl ?? 0) > 0) return now;
-    before = now;
-  }
-}
 
 /**
  * The slide the dots call current shows its business's picture. The slider
@@ -82,10 +34,8 @@ const dotColours = (page: Page) =>
     .getByRole('group')
     .evaluate((row) => [...row.children].map((dot) => getComputedStyle(dot).backgroundColor));
 
-test.afterEach(() => resetStore(serverUrl));
-
-test('first start on a fresh profile: the seeded catalogue in the carousel, the strip and the grid', async ({ page }) => {
-  await openHome(page, false);
+test('first start on a fresh profile: the seeded catalogue in the carousel, the strip and the grid', async ({ page, app }) => {
+  await app.startSignedOut();
   await expectCurrentSlide(page);
   const colours = await dotColours(page);
   expect(colours.filter((colour) => colour === 'rgb(255, 255, 255)')).toHaveLength(1);
@@ -100,12 +50,12 @@ test('first start on a fresh profile: the seeded catalogue in the carousel, the 
   await page.screenshot({ path: 'test-results/home-light.png' });
 });
 
-test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in screen, and nothing is sent', async ({ page }) => {
+test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in screen, and nothing is sent', async ({ page, app }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (ENGAGEMENT.test(request.url())) sent.push(request.url());
   });
-  await openHome(page, false);
+  await app.startSignedOut();
   const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
   for (const button of ['Cancel', 'Ok']) {
     await firstCard(page).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
@@ -113,7 +63,7 @@ test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in s
     await expect(dialog).toContainText('لاضافة الى مفضلتك.............');
     if (button === 'Cancel') {
       // Once it has finished sliding up.
-      await page.waitForFunction(() => document.querySelector('ion-alert')?.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'));
+      await atRest(page);
       await page.screenshot({ path: 'test-results/home-sign-in-dialog.png' });
     }
     await dialog.getByRole('button', { name: button, exact: true }).click();
@@ -130,9 +80,9 @@ test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in s
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('signed in, a heart follows the liked set: liked it fills, unliked it empties', async ({ page, context }) => {
-    await signIn(context);
-    await openHome(page, true);
+  test('signed in, a heart follows the liked set: liked it fills, unliked it empties', async ({ page, session, app }) => {
+    await session.signIn();
+    await app.start();
     const heart = (name: string) => firstCard(page).getByRole('button', { name });
     await heart('إضافة إلى المفضلة').click();
     await expect(heart('إزالة من المفضلة')).toBeVisible();
@@ -142,8 +92,8 @@ test.describe('dark', () => {
   });
 });
 
-test('a tap on a card outside its heart opens the business page with its title', async ({ page }) => {
-  await openHome(page, false);
+test('a tap on a card outside its heart opens the business page with its title', async ({ page, app }) => {
+  await app.startSignedOut();
   // The card's middle: its phone and address lines.
   await firstCard(page).click();
   // The page covers the shell, so the title now in view is the page's own.
@@ -151,21 +101,25 @@ test('a tap on a card outside its heart opens the business page with its title',
   await expect(page.getByText(firstBusiness.item_title, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
 });
 
-test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context }) => {
-  await openHome(page, false);
-  // Once the start-up's writes are over, nothing else rewrites the row.
-  const started = await settledRuns(page);
+test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context, server, app }) => {
+  // The server's refreshes fail, so the start-up's only writes are the seeding's and nothing else rewrites the row.
+  await server.override({ path: '/api/getAllItems', status: 500 });
+  await server.override({ path: '/api/categories', status: 500 });
+  await app.startSignedOut();
+  const tables = ['Categories_tbl', 'ItemImageGallery_tbl', 'ProductTable_tbl'];
+  await expect.poll(async () => Object.keys(await app.writes()).sort()).toEqual(tables);
+  const started = await app.writes();
   const phone = '099 111 2222';
   const changed = items.items.map((item) => (item.id === firstBusiness.id ? { ...item, item_phone: phone } : item));
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: { ...items, items: changed } }));
   await page.getByRole('button', { name: 'تحميل الدليل من الملفات المرفقة' }).click();
   await expect(firstCard(page)).toContainText(phone);
   // All three files were seeded again: one run more than the start-up's for each table.
-  await expect.poll(() => writeRuns(page, 'Categories_tbl')).toBe(started.Categories_tbl + 1);
-  await expect.poll(() => writeRuns(page, 'ItemImageGallery_tbl')).toBe(started.ItemImageGallery_tbl + 1);
+  await expect.poll(async () => (await app.writes()).Categories_tbl.runs).toBe(started.Categories_tbl.runs + 1);
+  await expect.poll(async () => (await app.writes()).ItemImageGallery_tbl.runs).toBe(started.ItemImageGallery_tbl.runs + 1);
 });
 
-test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context }) => {
+test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context, session, app }) => {
   // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
   page.on('response', async (response) => {
@@ -173,8 +127,8 @@ test('offline after a first start, a reload still lists the catalogue from the l
       files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
     }
   });
-  await signIn(context);
-  await openHome(page, true);
+  await session.signIn();
+  await app.start();
   await expect(firstCard(page)).toBeVisible();
   await context.setOffline(true);
   // The shipped catalogue files stay out of reach too, so the lists can only come from what the database holds.

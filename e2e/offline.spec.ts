@@ -7,7 +7,7 @@ import { serverUrl } from '../playwright.config';
 import { demoUserId } from '../src/test/demoAccounts';
 import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
-import { shipped } from './support/catalogueFixture';
+import { shipped } from './fixtures';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
 test.use({ serviceWorkers: 'allow' });

@@ -1,14 +1,8 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
-import { resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, signedInAs, shipped } from './support/catalogueFixture';
+import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 
 const template = shipped('items.json').items[0];
-
-/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const SHOTS = '/tmp/shots/search';
@@ -34,15 +28,11 @@ const library = business('4', 'مكتبة النور', 'مبنى ۱۲۳', '', ''
 const bakery = business('5', 'مخبز الامير', 'الصويفية', '31.400', '35.910');
 const items = [amir, pharmacy, pizza, library, bakery];
 
-test.beforeEach(async ({ context }) => {
-  await serveBusinesses(context, items);
+test.beforeEach(async ({ context, catalogue, session }) => {
+  await catalogue.businesses(items);
   // Signed in, so the shell opens past the welcome screen.
-  await signedInAs(context);
+  await session.signIn();
   await context.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
-});
-
-test.afterEach(async () => {
-  await resetStore(serverUrl);
 });
 
 const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
@@ -50,7 +40,9 @@ const cards = (page: Page) => wall(page).getByRole('listitem');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الدليل' });
 const nearest = (page: Page) => page.getByRole('button', { name: 'الأقرب أولاً' });
 const markers = (page: Page) => page.getByRole('button', { name: /^موقع / });
-const titlesOf = (page: Page) => wall(page).locator('.res-card__open');
+/** A card's one button is its title. */
+const titlesOf = (page: Page) => cards(page).getByRole('button');
+const distances = (page: Page) => cards(page).getByText(/كيلو متر من موقعك$/);
 
 /** Past the splash, on the directory tab, its wall drawn from the local database. */
 async function openDirectory(page: Page): Promise<void> {
@@ -62,7 +54,7 @@ async function openDirectory(page: Page): Promise<void> {
 /** Types a search and waits until the wall answers that very text. */
 async function search(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
-  await expect(page.locator(`ion-content[data-search-shown="${text}"]`)).toHaveCount(1);
+  await expect(page.locator(`[data-search-shown="${text}"]`)).toHaveCount(1);
 }
 
 test.describe('location granted', () => {
@@ -135,12 +127,12 @@ test.describe('location granted', () => {
     await expect(nearest(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(titlesOf(page)).toHaveText([pharmacy, pizza, amir, bakery, library].map((item) => item.item_title));
     // From Amman along its meridian: 31.96 is under a kilometre away, 32.05 about 11, 32.3 about 38, 31.4 about 62.
-    await expect(wall(page).locator('.res-card__distance')).toHaveText([1, 11, 38, 62].map((km) => `تقريبا ${km}كيلو متر من موقعك`));
+    await expect(distances(page)).toHaveText([1, 11, 38, 62].map((km) => `تقريبا ${km}كيلو متر من موقعك`));
     await search(page, 'الامير');
     await expect(titlesOf(page)).toHaveText([amir.item_title, bakery.item_title]);
     await nearest(page).click();
     await expect(titlesOf(page)).toHaveText([bakery.item_title, amir.item_title]);
-    await expect(wall(page).locator('.res-card__distance')).toHaveCount(0);
+    await expect(distances(page)).toHaveCount(0);
     await nearest(page).click();
     await page.screenshot({ path: `${SHOTS}/search-light.png` });
     await expectAccessible(page, 'directory with a search, light');
@@ -156,21 +148,16 @@ test.describe('a search that finds more than a screenful', () => {
   const many = Array.from({ length: 40 }, (_, n) =>
     business(String(100 + n), `مطعم رقم ${String(n).padStart(2, '0')}`, 'عمّان', (31.96 + (40 - n) * 0.01).toFixed(3), '35.910'),
   );
-  const catalogue = [...items, ...many];
+  const listed = [...items, ...many];
 
-  test.beforeEach(async ({ context }) => {
-    await fetch(`${serverUrl}/__test/override`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/api/getAllItems', method: 'POST', status: 200, body: { status: '1', msg: 'ok', items: catalogue } }),
-    });
-    await context.route('**/assets/items.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', items: catalogue } }));
+  test.beforeEach(async ({ catalogue }) => {
+    await catalogue.businesses(listed);
   });
 
   test('every find is listed, in order, nearest first too', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
-    await expect(cards(page)).toHaveCount(catalogue.length, SPLASH_WAIT);
+    await expect(cards(page)).toHaveCount(listed.length, SPLASH_WAIT);
     await search(page, 'مطعم');
     // The title starting with the text first, the rest by title.
     const byTitle = [...many].map((item) => item.item_title).sort();

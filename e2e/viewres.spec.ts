@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
-import { SARA_EMAIL, resetStore } from '../src/test/demoAccounts';
-import { serveBusinesses, shipCategories, signedInAs, shipped } from './support/catalogueFixture';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
+import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
 const categoryTemplate = shipped('category.json').categories[0];
-
-/** The splash gives way to the shell after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 
 const GROUPED = { id: 901, name: 'متاجر الاختبار' };
 const NO_BUSINESSES = { id: 902, name: 'قسم بلا شركات' };
@@ -48,15 +43,11 @@ const categories = [GROUPED, NO_BUSINESSES, NONE_FEATURED, LONG].map(({ id, name
   category_slug: `test-${id}`,
 }));
 
-test.beforeEach(async ({ context }) => {
-  await serveBusinesses(context, items);
-  await shipCategories(context, categories);
+test.beforeEach(async ({ catalogue, session }) => {
+  await catalogue.businesses(items);
+  await catalogue.categories(categories);
   // An account without favourites.
-  await signedInAs(context, SARA_EMAIL);
-});
-
-test.afterEach(async () => {
-  await resetStore(serverUrl);
+  await session.signIn(SARA_EMAIL);
 });
 
 /** Past the splash, with the fixture catalogue in the home tab's strip. */
@@ -137,15 +128,15 @@ test('a card deep in a long list opens its business page, and back returns to th
   await startApp(page);
   await openCategory(page, LONG);
   await page.mouse.move(195, 500);
+  // The wheel scrolls smoothly: the list is where it stays once its scroll has ended.
+  const scroll = await allBusinesses(page).evaluateHandle(async (list) => {
+    const scroller = await (list.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+    return { ended: new Promise((done) => scroller.addEventListener('scrollend', done, { once: true })) };
+  });
   await page.mouse.wheel(0, 2500);
-  await expect
-    .poll(async () => {
-      const offset = await scrollOffset(page);
-      await page.waitForTimeout(150);
-      return offset > 0 && offset === (await scrollOffset(page));
-    })
-    .toBe(true);
+  await scroll.evaluate((listening) => listening.ended);
   const offset = await scrollOffset(page);
+  expect(offset).toBeGreaterThan(0);
   // The card the user sees in the middle of the screen.
   const title = await page.evaluate(() => document.elementFromPoint(195, 400)?.closest('button')?.firstElementChild?.textContent ?? '');
   expect(title).toMatch(/^فرع رقم \d\d$/);

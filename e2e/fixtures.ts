@@ -1,0 +1,199 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { serverUrl } from '../playwright.config';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/test/demoAccounts';
+
+export { expect };
+
+/**
+ * What every browser test stands on: the stand-in directory server with its
+ * test hooks, a stored sign-in of a demo account, the catalogue the app
+ * ships and the one the server refreshes it with, and the app's start.
+ * Every test starts on a server in its seeded state, without overrides and
+ * with its request counts at zero.
+ */
+
+/** The splash gives way after 3000 ms and the catalogue is seeded under it; room for a slow machine. */
+export const SPLASH_WAIT = { timeout: 15_000 };
+
+/** A file the app ships under public/assets, parsed. */
+export const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8'));
+
+/** A canned behaviour for one path: see "Test mode" in server/README.md. */
+export interface Override {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  /** Text is sent raw, any other value as its JSON text. */
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+}
+
+export interface StandInServer {
+  readonly url: string;
+  /** The path answers as the override says, until the test ends or the hooks are reset. */
+  override(rule: Override): Promise<void>;
+  /** Requests the path got (any method, query ignored) since the test began or the hooks were last reset. */
+  requests(path: string): Promise<number>;
+  /** Drops the overrides and zeroes the request counts. */
+  resetHooks(): Promise<void>;
+  /** Calls the server as the app does, with a form when given, and yields its JSON answer. */
+  call<T>(path: string, form?: Record<string, string>): Promise<T>;
+}
+
+export interface Session {
+  /**
+   * Signs a demo account in at the server and stores its sign-in record for
+   * the app's starts in this context, so a start opens the shell past the
+   * welcome screen. Written at the first load of each tab only, so a sign-out
+   * holds over a reload. Yields the account's user ID.
+   */
+  signIn(email?: string): Promise<string>;
+  /** A stored sign-in record of a user ID the server may not know at all. */
+  storeRecord(userId: string): Promise<void>;
+}
+
+export interface Catalogue {
+  /** The businesses both in the shipped file and in the server's refresh, so a refresh never moves one out. */
+  businesses(items: readonly unknown[]): Promise<void>;
+  /** The categories both in the shipped file and in the server's refresh. */
+  categories(categories: readonly unknown[]): Promise<void>;
+  /** The gallery pictures in the shipped file; they have no server call. */
+  gallery(images: readonly unknown[]): Promise<void>;
+}
+
+export interface App {
+  /** Opens the app signed in: the splash gives way to the shell. */
+  start(page?: Page): Promise<void>;
+  /** Opens the app signed out and leaves the welcome screen and the splash beneath it with two backs. */
+  startSignedOut(page?: Page): Promise<void>;
+  /**
+   * Opens the app until the splash's seeding has written each table named,
+   * then starts it again: the second start lists what the first one wrote.
+   */
+  startSeeded(tables?: string[]): Promise<void>;
+  /** Finished write runs and records per table, as the app mirrors them on the document. */
+  writes(page?: Page): Promise<Record<string, { runs: number; records: number }>>;
+}
+
+/** The splash's logo; beneath the pages over it the splash is out of view, so hidden ones count. */
+export const splash = (page: Page) => page.getByRole('img', { name: 'زلفورا', exact: true, includeHidden: true });
+export const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
+
+/** Until every fade, slide and ripple has ended; endless ones (spinners) are left be. */
+export const atRest = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+
+const RECORD_KEY = 'CapacitorStorage.LOGGED_IN_USERRDATA';
+
+async function hook(path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${serverUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__test/${path}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+async function call<T>(path: string, form?: Record<string, string>): Promise<T> {
+  const response = await fetch(`${serverUrl}${path}`, { method: 'POST', body: form ? new URLSearchParams(form) : undefined });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+const server: StandInServer = {
+  url: serverUrl,
+  override: async (rule) => void (await hook('override', rule)),
+  requests: async (path) =>
+    ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count,
+  resetHooks: async () => void (await hook('reset')),
+  call,
+};
+
+/** Every start of the app in the context finds the record, until the app itself removes it. */
+async function storeRecordIn(context: BrowserContext, origin: string, record: Record<string, string>): Promise<void> {
+  await context.addInitScript(
+    ([origin, key, text]) => {
+      // Other origins' frames (the web page view's) keep their storage to themselves.
+      if (location.origin !== origin || sessionStorage.getItem('e2e-signed-in') !== null) return;
+      localStorage.setItem(key, text);
+      sessionStorage.setItem('e2e-signed-in', '1');
+    },
+    [origin, RECORD_KEY, JSON.stringify(record)],
+  );
+}
+
+export const test = base.extend<{ server: StandInServer; session: Session; catalogue: Catalogue; app: App }>({
+  server: [
+    // Playwright reads what a fixture needs from its first parameter, which must be an object pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await hook('reset-store');
+      await provide(server);
+    },
+    { auto: true },
+  ],
+
+  session: async ({ context, baseURL }, provide) => {
+    const origin = new URL(baseURL!).origin;
+    await provide({
+      signIn: async (email = DEMO_EMAIL) => {
+        const answer = await call<{ userid: string | number }>('/api/login', { email, password: DEMO_PASSWORD });
+        const userId = String(answer.userid);
+        await storeRecordIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId });
+        return userId;
+      },
+      storeRecord: (userId) => storeRecordIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }),
+    });
+  },
+
+  catalogue: async ({ context }, provide) => {
+    await provide({
+      businesses: async (items) => {
+        const body = { status: '1', msg: 'ok', items };
+        await server.override({ path: '/api/getAllItems', method: 'POST', body });
+        await context.route('**/assets/items.json', (route) => route.fulfill({ json: body }));
+      },
+      categories: async (categories) => {
+        const body = { status: '1', msg: 'ok', categories };
+        await server.override({ path: '/api/categories', method: 'GET', body });
+        await context.route('**/assets/category.json', (route) => route.fulfill({ json: body }));
+      },
+      gallery: async (images) => {
+        const body = { status: '1', msg: 'Item image gallery', item_images: images };
+        await context.route('**/assets/imagegallery.json', (route) => route.fulfill({ json: body }));
+      },
+    });
+  },
+
+  app: async ({ page }, provide) => {
+    const writes = (on = page) =>
+      on.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number; records: number }>);
+    await provide({
+      start: async (on = page) => {
+        await on.goto('/');
+        await expect(splash(on)).toHaveCount(0, SPLASH_WAIT);
+        await expect(on.getByRole('tablist')).toBeVisible();
+      },
+      startSignedOut: async (on = page) => {
+        await on.goto('/');
+        await expect(welcomeTitle(on)).toBeVisible(SPLASH_WAIT);
+        await on.goBack();
+        await on.goBack();
+        await expect(splash(on)).toHaveCount(0);
+        await expect(on.getByRole('tablist')).toBeVisible();
+      },
+      startSeeded: async (tables = ['ProductTable_tbl']) => {
+        await page.goto('/');
+        await expect.poll(async () => Object.keys(await writes()), SPLASH_WAIT).toEqual(expect.arrayContaining(tables));
+        await page.reload();
+      },
+      writes,
+    });
+  },
+});
