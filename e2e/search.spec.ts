@@ -99,6 +99,26 @@ test.describe('location granted', () => {
     await expect(cards(page)).toHaveCount(items.length);
   });
 
+  test('a typo still finds the title, and the wall marks the whole words a search matched', async ({ page }) => {
+    await openDirectory(page);
+    // The marks are <mark> elements (ARIA's role "mark", which Playwright's role names leave out).
+    const marks = (at: number) => cards(page).nth(at).locator('mark');
+    await search(page, 'مطعم الاميير');
+    await expect(titlesOf(page)).toHaveText([amir.item_title]);
+    await expect(marks(0)).toHaveText(['مطعمُ', 'الأمير']);
+    await search(page, 'الامير');
+    await expect(titlesOf(page)).toHaveText([bakery.item_title, amir.item_title]);
+    await expect(marks(0)).toHaveText(['الامير']);
+    await expect(marks(1)).toHaveText(['الأمير']);
+    await page.screenshot({ path: `${SHOTS}/marked-light.png` });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: `${SHOTS}/marked-dark.png` });
+    await expectAccessible(page, 'directory with marked finds, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await search(page, '+962 79 111 0003');
+    await expect(marks(0)).toHaveText([pizza.item_phone]);
+  });
+
   test('typing narrows the map\'s pins and strip too, and clearing brings them back', async ({ page }) => {
     await openDirectory(page);
     await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();

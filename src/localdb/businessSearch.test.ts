@@ -5,7 +5,7 @@ import { business, category } from '../test/catalogueFixtures';
 import { chooseTestPlatform } from '../test/testPlatform';
 import { DBHelper } from './DBHelper';
 import { CREATE_TABLES } from './schema';
-import { SearchRank } from './businessSearch';
+import { SearchRank } from './businessKey';
 
 /** The titles the search found, in its order. */
 async function titles(typed: string): Promise<string[]> {
@@ -122,6 +122,51 @@ describe.each([
     const ranks = (await new DBHelper().searchBusinessKeys('الامير')).map((found) => found.rank);
     expect(ranks).toEqual([SearchRank.titleStart, SearchRank.titleWord, SearchRank.titleWord]);
     expect((await new DBHelper().searchBusinessKeys('الزبيري')).map((found) => found.rank)).toEqual([SearchRank.elsewhere]);
+  });
+});
+
+describe('business search: typos', () => {
+  beforeEach(seedCatalogue);
+
+  it.each([
+    ['a doubled letter', 'مطعم الاميير', ['مطعمُ الأمير']],
+    ['a missing letter', 'صيدلة الرحمة', ['صيدلية الرحمة']],
+    ['two neighbouring letters swapped', 'الرمحه', ['صيدلية الرحمة']],
+    ['two typos in a long word', 'للمفرشاط', ['الأمير للمفروشات']],
+    ['the Latin title, a letter missing', 'piza hut', ['Pizza HUT']],
+    ['the Latin title, two typos in a long word', 'al amir resturnt', ['مطعمُ الأمير']],
+  ])('%s', async (_case, typed, expected) => {
+    expect(await titles(typed)).toEqual(expected);
+  });
+
+  it.each([
+    ['two typos in a word of seven letters', 'الاممرر'],
+    ['a typo in a word of three letters', 'بيط'],
+    ['a phone number one digit off', '078 326 7936'],
+    ['a typo in the address, which only exact words find', 'الزبيرى شارغ'],
+  ])('finds nothing for %s', async (_case, typed) => {
+    expect(await titles(typed)).toEqual([]);
+  });
+
+  it('ranks typo finds after every exact one, by title among themselves', async () => {
+    await new DBHelper().insertProductInfo([business('7', { item_title: 'صيدلية الأمين' }), business('8', { item_title: 'بقالة الأمين' })]);
+    expect(await titles('الامير')).toEqual(['الأمير للمفروشات', 'بيت الامير', 'مطعمُ الأمير', 'بقالة الأمين', 'صيدلية الأمين']);
+    const ranks = (await new DBHelper().searchBusinessKeys('الامير')).map((found) => found.rank);
+    expect(ranks.slice(3)).toEqual([SearchRank.fuzzy, SearchRank.fuzzy]);
+    expect(new Set(await new DBHelper().matchingBusinessIds('الامير'))).toEqual(new Set(['1', '4', '5', '7', '8']));
+  });
+
+  it('adds typo finds only while the exact ones are fewer than 20, and follows every write', async () => {
+    const helper = new DBHelper();
+    const bakeries = Array.from({ length: 19 }, (_, n) => business(String(100 + n), { item_title: `مخبز ${n}` }));
+    await helper.insertProductInfo([...bakeries, business('200', { item_title: 'مختبر مخبر' })]);
+    expect(await titles('مخبز')).toHaveLength(20);
+    await helper.insertProductInfo([business('119', { item_title: 'مخبز 19' })]);
+    const twenty = await titles('مخبز');
+    expect(twenty).toHaveLength(20);
+    expect(twenty).not.toContain('مختبر مخبر');
+    await helper.insertProductInfo([business('119', { item_title: 'فرن' })]);
+    expect(await titles('مخبز')).toContain('مختبر مخبر');
   });
 });
 

@@ -1,36 +1,14 @@
 import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
 import { nationalNumber, typedPhoneNumber } from '../helpers/foldPhoneNumber';
 import { foldSearchText } from '../helpers/foldSearchText';
+import { INSIDE_WORDS_FROM } from '../helpers/typedWordMatch';
 import { SEARCH_TABLE, SEARCH_TEXT_TABLE, SEARCH_WORDS_TABLE } from './searchIndex';
 import { foldSql, phoneSql } from './searchFolding';
-
-/** A business the search found: enough to order the finds, and to fetch, place and mark each one. */
-export interface BusinessKey {
-  /** The row's `id`, by which its whole row is read (`businessRowsInOrder`). */
-  row: number;
-  resId: string | undefined;
-  lat: string | undefined;
-  lon: string | undefined;
-  /** How well it matched, best first (`SearchRank`); the finds come ordered by it. */
-  rank: number;
-}
-
-/** The ranks of a find, best first. */
-export const SearchRank = {
-  /** The title (Arabic or Latin) starts with the typed text. */
-  titleStart: 0,
-  /** A word of the title starts with it. */
-  titleWord: 1,
-  /** The title holds every typed word. */
-  title: 2,
-  /** The words are spread over the address, the category name and the Latin description too; or the phone matched. */
-  elsewhere: 3,
-  /** The title is within a typo or two of the typed words. */
-  fuzzy: 4,
-} as const;
+import { type BusinessKey, SearchRank } from './businessKey';
+import { fuzzyTitleFinds } from './fuzzyTitles';
 
 /** The trigram tokenizer indexes pieces of three characters: a shorter word is looked up by the words that begin with it. */
-const TRIGRAM = 3;
+const TRIGRAM = INSIDE_WORDS_FROM;
 
 /** The typed text as the words it must match, folded, each once. */
 export function searchWords(text: string): string[] {
@@ -45,7 +23,8 @@ interface Columns {
   from: string;
   /** The row's id, server ID, latitude and longitude, in that order. */
   keys: string;
-  resId: string;
+  /** The row's id and server ID. */
+  ids: string;
   title: string;
   titleU: string;
   /** Every text a word may be found in. */
@@ -59,7 +38,7 @@ interface Columns {
 const INDEXED: Columns = {
   from: `${SEARCH_TEXT_TABLE} t`,
   keys: 't.id, t.resId, t.lat, t.lon',
-  resId: 't.resId',
+  ids: 't.id, t.resId',
   title: 't.title',
   titleU: 't.titleU',
   texts: ['t.title', 't.titleU', 't.address', 't.category', 't.descU'],
@@ -71,7 +50,7 @@ const INDEXED: Columns = {
 const SCANNED: Columns = {
   from: 'ProductTable_tbl p',
   keys: 'p.id, p.resId, p.lat, p.lon',
-  resId: 'p.resId',
+  ids: 'p.id, p.resId',
   title: foldSql('p.itemTitle'),
   titleU: foldSql('p.resNameU'),
   texts: [
@@ -155,14 +134,14 @@ function wordsMatch(words: readonly string[], columns: Columns, indexed: boolean
   return { where, args, rank };
 }
 
-/** A search's statement reads its finds' keys in order, at most `limit` of them, or only their server IDs, in no order. */
+/** A search's statement reads its finds' keys in order, at most `limit` of them, or only their row ids and server IDs, in no order. */
 type Shape = { keys: true; limit: number } | { keys: false };
 
 function searchStatement(typed: string, columns: Columns, indexed: boolean, shape: Shape): Statement {
   const phone = typedPhoneNumber(typed);
   const { where, args, rank } = phone ? phoneMatch(phone, columns, indexed) : wordsMatch(searchWords(typed), columns, indexed);
   const condition = where.join(' AND ');
-  if (!shape.keys) return { sql: `SELECT ${columns.resId} FROM ${columns.from} WHERE ${condition}`, args };
+  if (!shape.keys) return { sql: `SELECT ${columns.ids} FROM ${columns.from} WHERE ${condition}`, args };
   let sql = `SELECT ${columns.keys}, ${rank.sql} AS rank FROM ${columns.from} WHERE ${condition} ORDER BY rank, ${columns.sortTitle}`;
   const all = [...rank.args, ...args];
   // A bound limit keeps a broad search (two letters find most of the catalogue) from sorting every find.
@@ -207,19 +186,34 @@ async function answer(engine: Select, typed: string, shape: Shape): Promise<read
 /** Whether the typed text asks for anything: words, or a phone number. */
 const asks = (typed: string) => foldSearchText(typed) !== '';
 
+/** Fewer exact finds than this, and titles within a typo or two are added after them. */
+export const FUZZY_BELOW = 20;
+
+/** The fuzzy finds for a typed text whose exact finds are `exact` (all of them): none for a phone number or when there are enough. */
+async function fuzzyFinds(engine: Select, typed: string, exact: readonly { row: number }[]): Promise<BusinessKey[]> {
+  if (exact.length >= FUZZY_BELOW || typedPhoneNumber(typed)) return [];
+  return fuzzyTitleFinds(engine, searchWords(typed), new Set(exact.map((key) => key.row)));
+}
+
 /**
  * The businesses that match the typed text, in the search's order, the
- * first `limit` of them (all by default); for a text with no words, every
+ * first `limit` of them (all by default): the exact finds by rank, then,
+ * when they are few, the fuzzy ones; for a text with no words, every
  * business by title.
  */
 export async function searchBusinesses(engine: Select, typed: string, limit = Infinity): Promise<BusinessKey[]> {
   if (!asks(typed)) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values, 4);
-  return keysOf(await answer(engine, typed, { keys: true, limit }), 5);
+  const exact = keysOf(await answer(engine, typed, { keys: true, limit }), 5);
+  if (exact.length >= limit) return exact;
+  return [...exact, ...(await fuzzyFinds(engine, typed, exact))].slice(0, limit);
 }
 
 /** The server IDs of every business that matches the typed text (which has words), in no order. */
 export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
-  return (await answer(engine, typed, { keys: false })).map(text);
+  const values = await answer(engine, typed, { keys: false });
+  const exact: { row: number; resId: string | undefined }[] = [];
+  for (let i = 0; i < values.length; i += 2) exact.push({ row: Number(values[i]), resId: text(values[i + 1]) });
+  return [...exact, ...(await fuzzyFinds(engine, typed, exact))].map((key) => key.resId);
 }
 
 /** Whole business rows for the given row ids, in the order of the ids. */

@@ -1,12 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
 import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { DiscoverMap } from './discover/DiscoverMap';
 import { useDirectorySearch } from './discover/useDirectorySearch';
 import { useDiscoverNew } from './discover/useDiscoverNew';
 import { openSelectFilter } from './filter/SelectFilter';
+import { searchHighlight } from './searchHighlight';
 import './DiscoverNew.css';
 
 type Mode = 'list' | 'map';
@@ -31,6 +32,8 @@ export function DiscoverNew(): ReactElement {
   const [nearest, setNearest] = useState(false);
   const shown = useDirectorySearch(state.businesses, state.markers, search, nearest, state.position);
   const emptyText = shown.shownFor === '' ? 'لا يوجد اي متاجر حاليا' : 'لا توجد نتائج مطابقة';
+  // Marked once per search, and the same object for every card, so the cards of one search are drawn once.
+  const highlight = useMemo(() => searchHighlight(shown.shownFor), [shown.shownFor]);
   return (
     <IonPage>
       <IonHeader>
@@ -62,7 +65,13 @@ export function DiscoverNew(): ReactElement {
       </IonHeader>
       <IonContent scrollY={mode === 'list'} data-search-shown={shown.shownFor}>
         {mode === 'list' ? (
-          <BusinessWall businesses={shown.businesses} cities={state.cities} emptyText={emptyText} distanceFrom={shown.distanceFrom} />
+          <BusinessWall
+            businesses={shown.businesses}
+            cities={state.cities}
+            emptyText={emptyText}
+            distanceFrom={shown.distanceFrom}
+            highlight={highlight}
+          />
         ) : (
           <DiscoverMap
             businesses={shown.businesses}

@@ -4,7 +4,9 @@ import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
 import { getCityName } from '../services/cityList';
+import { HighlightedText } from './HighlightedText';
 import { openResDetails, resDetailsInputs } from './ResDetailsNew';
+import type { SearchHighlight } from './searchHighlight';
 import './ResCard.css';
 
 interface ResCardProps {
@@ -14,6 +16,8 @@ interface ResCardProps {
   cities: readonly City[];
   /** The line saying how far away the business is, when the card shows one. */
   distance?: string;
+  /** What a search marks on the card, when it is one of the search's finds. */
+  highlight?: SearchHighlight;
 }
 
 /**
@@ -21,7 +25,7 @@ interface ResCardProps {
  * title, phone and city. The title's button covers the whole card, so a tap
  * anywhere opens the business page, its liked flag read at that tap.
  */
-function ResCardView({ business, width, cities, distance }: ResCardProps): ReactElement {
+function ResCardView({ business, width, cities, distance, highlight }: ResCardProps): ReactElement {
   const titleSize = Tools.isTablet() ? 20 : 14;
   return (
     <article className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
@@ -31,12 +35,12 @@ function ResCardView({ business, width, cities, distance }: ResCardProps): React
         style={{ fontSize: `${titleSize}px` }}
         onClick={() => void openResDetails(resDetailsInputs(business))}
       >
-        {business.itemTitle}
+        <HighlightedText text={business.itemTitle ?? ''} words={highlight?.words ?? []} />
       </button>
       <hr className="res-card__divider" />
       <p className="res-card__line res-card__phone">
         {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
-        <bdi dir="ltr">{business.resPhone}</bdi>
+        <bdi dir="ltr">{highlight?.phone ? <mark className="search-mark">{business.resPhone}</mark> : business.resPhone}</bdi>
       </p>
       <p className="res-card__line">{getCityName(cities, business.cityId)}</p>
       {distance !== undefined && <p className="res-card__line res-card__distance">{distance}</p>}

@@ -6,6 +6,7 @@ import type { Restaurants } from '../../models/Restaurants';
 import { distanceLine, distanceToBusiness } from '../../services/calculateDistance';
 import { usePageWidth } from '../home/usePageWidth';
 import { ResCard } from '../ResCard';
+import type { SearchHighlight } from '../searchHighlight';
 
 interface BusinessWallProps {
   businesses: readonly Restaurants[];
@@ -14,6 +15,8 @@ interface BusinessWallProps {
   emptyText: string;
   /** Each card says how far its business is from here, when set. */
   distanceFrom?: LocationData;
+  /** What the cards mark of a search's finds. */
+  highlight?: SearchHighlight;
 }
 
 function distanceOf(business: Restaurants, from: LocationData | undefined): string | undefined {
@@ -45,7 +48,7 @@ function cardKeys(businesses: readonly Restaurants[]): string[] {
  * at once however much it finds. Cells out of view skip layout and paint
  * through `content-visibility`, which keeps the wall cheap to scroll.
  */
-export function BusinessWall({ businesses, cities, emptyText, distanceFrom }: BusinessWallProps): ReactElement {
+export function BusinessWall({ businesses, cities, emptyText, distanceFrom, highlight }: BusinessWallProps): ReactElement {
   const pageWidth = usePageWidth();
   const [whole, setWhole] = useState<readonly Restaurants[]>();
   useEffect(() => {
@@ -65,7 +68,13 @@ export function BusinessWall({ businesses, cities, emptyText, distanceFrom }: Bu
     <ul className="business-wall" aria-label="كل المتاجر">
       {shown.map((business, index) => (
         <li key={keys[index]} className="business-wall__cell">
-          <ResCard business={business} width={pageWidth - 200} cities={cities} distance={distanceOf(business, distanceFrom)} />
+          <ResCard
+            business={business}
+            width={pageWidth - 200}
+            cities={cities}
+            distance={distanceOf(business, distanceFrom)}
+            highlight={highlight}
+          />
         </li>
       ))}
     </ul>
