@@ -49,6 +49,32 @@ describe('catalogue', () => {
     expect(body.items.map((i) => i.id)).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    { path: '/api/categories', method: 'GET' },
+    { path: '/api/getAllItems?country_id=101', method: 'POST' },
+    { path: '/api/getallcity', method: 'GET' },
+  ])('$path carries a revision, exposed to pages, and answers 304 to a request that holds it', async ({ path, method }) => {
+    const first = await fetch(`${server.url}${path}`, { method, headers: { Origin: 'http://localhost:5173' } });
+    // Compressed answers carry it weak (W/"..."); it names the same revision.
+    const revision = first.headers.get('etag');
+    expect(revision).toMatch(/^(W\/)?".+"$/);
+    const strong = revision!.replace(/^W\//, '');
+    expect(first.headers.get('access-control-expose-headers')).toMatch(/etag/i);
+    const joiner = path.includes('?') ? '&' : '?';
+    for (const held of [
+      fetch(`${server.url}${path}`, { method, headers: { 'If-None-Match': `"other", ${revision}` } }),
+      fetch(`${server.url}${path}${joiner}revision=${encodeURIComponent(revision!)}`, { method }),
+    ]) {
+      const answer = await held;
+      expect(answer.status).toBe(304);
+      expect(await answer.text()).toBe('');
+      expect(answer.headers.get('etag')?.replace(/^W\//, '')).toBe(strong);
+    }
+    const stale = await fetch(`${server.url}${path}${joiner}revision=${encodeURIComponent('"old"')}`, { method });
+    expect(stale.status).toBe(200);
+    expect(stale.headers.get('etag')?.replace(/^W\//, '')).toBe(strong);
+  });
+
   it('getAllItems needs a numeric country and is POST only', async () => {
     const bad = await fetch(`${server.url}/api/getAllItems?country_id=x`, { method: 'POST' });
     expect(bad.status).toBe(400);

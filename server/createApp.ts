@@ -34,7 +34,8 @@ export function createApp(deps: ServerDeps, options: { dev?: DevAccess; override
   app.use('*', compress());
   // The web build of the app runs on another origin (Vite's port). Never for /dev/*: with CORS,
   // any page the user opens could read the outbox from their browser.
-  const openCors = cors({ origin: '*' });
+  // The catalogue answers' revision (ETag) is read by the page, which CORS hides unless exposed.
+  const openCors = cors({ origin: '*', exposeHeaders: ['ETag'] });
   app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : openCors(c, next)));
   if (options.overrides) {
     app.use('*', options.overrides.middleware());

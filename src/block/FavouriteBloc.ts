@@ -9,9 +9,13 @@ export class FavouriteBloc extends PublishBloc<FavouriteModal> {
     return this.stream;
   }
 
-  /** Completes once the list is published; a failed fetch publishes nothing and fails. */
-  favouriteSink(userId: string | undefined): Promise<void> {
-    return this.publishOrFail('favouriteSink', () => new Repository().favouriteRepository(userId));
+  /**
+   * Completes once the list is published; a failed fetch publishes nothing
+   * and fails. `load` is where the list comes from: a fresh fetch, or an
+   * answer already asked for (the shell's start-up).
+   */
+  favouriteSink(userId: string | undefined, load = () => new Repository().favouriteRepository(userId)): Promise<void> {
+    return this.publishOrFail('favouriteSink', load);
   }
 }
 

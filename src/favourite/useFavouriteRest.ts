@@ -7,6 +7,7 @@ import type { City } from '../models/City';
 import type { FavouriteModal } from '../models/FavouriteModal';
 import { useCityList } from '../screens/useCityList';
 import { useUserId } from '../screens/useSignedIn';
+import { useStartUp } from '../screens/useStartUp';
 
 export interface FavouriteRestState {
   /** The latest list published since the tab was made or its user changed; none before the first. */
@@ -25,6 +26,7 @@ export interface FavouriteRestState {
  */
 export function useFavouriteRest(): FavouriteRestState {
   const userId = useUserId();
+  const startUp = useStartUp();
   const cities = useCityList({ storeFirst: true });
 
   useEffect(() => {
@@ -33,9 +35,10 @@ export function useFavouriteRest(): FavouriteRestState {
 
   useEffect(() => {
     if (userId === undefined) return;
-    // The sink logs its own failure; the list then waits for a later publication.
-    favouriteBloc.favouriteSink(userId).catch(() => undefined);
-  }, [userId]);
+    // The shell's one favourites answer, which the directory's liked set shares. The sink logs
+    // its own failure; the list then waits for a later publication.
+    favouriteBloc.favouriteSink(userId, () => startUp.favourites(userId)).catch(() => undefined);
+  }, [userId, startUp]);
 
   // A new source per user: the hook then starts from nothing drawn, so one
   // user's list never shows under another's name, nor under nobody.

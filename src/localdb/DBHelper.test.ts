@@ -55,8 +55,10 @@ const count = async (sql: string, args: string[] = []) =>
 /** Rows straight from an engine, past the helpers. */
 const rawRows = async (engine: SqliteEngine, sql: string) => rowsOf(await engine.select(sql));
 const userVersion = async (engine: SqliteEngine) => Number((await engine.select('PRAGMA user_version')).values[0]);
+/** The side table of applied answers (and its key's index), made beside the catalogue at every open. */
+const NOT_SYNC = "name NOT LIKE '%catalogue_sync%'";
 const objectNames = async (engine: SqliteEngine, type: 'table' | 'index') =>
-  (await rawRows(engine, `SELECT name FROM sqlite_master WHERE type = '${type}' ORDER BY name`)).map((r) => r.name);
+  (await rawRows(engine, `SELECT name FROM sqlite_master WHERE type = '${type}' AND ${NOT_SYNC} ORDER BY name`)).map((r) => r.name);
 
 /** What the database announced while `work` ran. */
 async function announced(work: () => Promise<unknown>): Promise<{ states: OpenState[]; runs: FinishedRun[] }> {
@@ -85,7 +87,7 @@ describe('DBHelper: opening', () => {
     expect(await db.getUserVersion()).toBe(2);
     // The search index and its own tables come after the six, apart from them.
     const tables = await db.query(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' AND name NOT LIKE 'business_search%' ORDER BY rowid",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' AND name NOT LIKE 'business_search%' AND name <> 'catalogue_sync' ORDER BY rowid",
     );
     expect(tables.map((t) => t.name)).toEqual([
       'ProductTable_tbl', 'Categories_tbl', 'city_tpl', 'Payment_tbl', 'Profile_tbl', 'ItemImageGallery_tbl',
@@ -119,10 +121,10 @@ describe('DBHelper: opening', () => {
            CREATE TABLE Categories_tbl (catid INTEGER); PRAGMA user_version = ${version}`,
         ),
       );
-      const before = await rawRows(engine, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+      const before = await rawRows(engine, `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND ${NOT_SYNC} ORDER BY name`);
       restart();
       expect(await (await new DBHelper().db).getUserVersion()).toBe(2);
-      expect(await rawRows(engine, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(before);
+      expect(await rawRows(engine, `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND ${NOT_SYNC} ORDER BY name`)).toEqual(before);
       // Only the indexes whose columns the tables have: no resId, categoryId or itemFeatured here.
       expect(await objectNames(engine, 'index')).toEqual(['Categories_catid', 'ProductTable_itemTitle']);
     },

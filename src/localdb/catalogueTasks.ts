@@ -1,10 +1,23 @@
+import { bodyHash } from '../helpers/bodyHash';
+import type { BusinessPlace } from '../models/BusinessPlace';
+import { Restaurants } from '../models/Restaurants';
 import { webAssets } from '../platform/assets/web';
 import { choosePlatform, platform, type PlatformServices } from '../platform/registry';
 import type { AppSettings } from '../platform/settings/types';
+import type { SqliteEngine } from '../platform/sqlite/types';
 import type { WorkerTasks } from '../platform/sqlite/workerHost';
-import type { RowSource } from './catalogueWrites';
+import type { RowSource, WriteOutcome } from './catalogueWrites';
 import { writeRecords } from './catalogueWrites';
-import { PREPARE_SHIPPED, type Prepared, type PrepareShipped, SHIPPED_SEEDS, type ShippedSeed, WRITE_PREPARED, parseShipped } from './shippedSeeds';
+import {
+  PREPARE_SHIPPED,
+  type Prepared,
+  type PrepareShipped,
+  SHIPPED_SEEDS,
+  type ShippedSeed,
+  WRITE_PREPARED,
+  type WritePrepared,
+} from './shippedSeeds';
+import { recordSync } from './syncState';
 
 /**
  * The services the records' readers may reach from inside the worker: the
@@ -22,38 +35,73 @@ function workerServices(settings: AppSettings): PlatformServices {
   }) as PlatformServices;
 }
 
-/** Parsed files, held until their write run takes them. */
-const prepared = new Map<number, { seed: ShippedSeed; list: readonly RowSource[] | undefined }>();
+/** Decoded answers, held until their write run takes them. */
+const prepared = new Map<number, { seed: ShippedSeed; list: readonly RowSource[] | undefined; hash: string }>();
 let nextId = 1;
 
+const placeOf = (business: Restaurants): BusinessPlace => ({
+  id: business.id,
+  itemTitle: business.itemTitle,
+  lat: business.lat,
+  lon: business.lon,
+});
+
 /**
- * Seeding, done inside the web's database worker: the file is fetched,
- * parsed and turned into write steps there, next to the database, so the
- * page's thread spends nothing on it. The same functions do the same work on
- * the caller's thread where the engine has no worker (DBHelper.seedShipped).
+ * Reads and decodes one catalogue answer, once: unless its body is the one
+ * applied last, it is parsed through its envelope's reader (a record that
+ * does not parse fails the whole answer) and, when asked, held for its
+ * write run and its places handed back. Runs inside the web's database
+ * worker, so the page's thread never decodes a catalogue; where the engine
+ * has no worker the same code runs on the caller's thread.
+ */
+export async function prepareAnswer(input: Omit<PrepareShipped, 'settings'>): Promise<Prepared> {
+  const { seed, body, lastHash, keep } = input;
+  const text = 'text' in body ? body.text : await platform().assets.loadText(body.path);
+  const hash = await bodyHash(text);
+  if (hash === lastHash) return { unchanged: true, hash };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the body; the body is no business of a log.
+    throw new Error('the answer is not JSON');
+  }
+  const list = SHIPPED_SEEDS[seed].parse(json);
+  const places = input.places ? (list as Restaurants[] | undefined)?.map(placeOf) : undefined;
+  if (!keep) return { unchanged: false, hash, places };
+  // Held until its run takes it; a run whose transaction cannot begin leaves it here.
+  const id = nextId++;
+  prepared.set(id, { seed, list, hash });
+  return { unchanged: false, hash, id, places };
+}
+
+/** Writes a prepared answer inside the caller's transaction, and records it as applied when the whole list went in. */
+export async function writePrepared(engine: SqliteEngine, { id, stamp }: WritePrepared): Promise<WriteOutcome> {
+  const job = prepared.get(id);
+  prepared.delete(id);
+  if (!job) throw new Error(`no prepared answer ${id}`);
+  const outcome = await writeRecords(engine, SHIPPED_SEEDS[job.seed].plan, job.list);
+  if (outcome.error === undefined) await recordSync(engine, { ...stamp, hash: job.hash }, outcome);
+  return outcome;
+}
+
+/**
+ * The same two steps, done inside the web's database worker: decoding never
+ * touches the database and starts at once; the write waits its turn.
  */
 export const catalogueTasks: WorkerTasks = {
   [PREPARE_SHIPPED]: {
     usesDatabase: false,
-    async run(input) {
-      const { seed, path, settings } = input as PrepareShipped;
+    run(input) {
+      const { settings, ...rest } = input as PrepareShipped;
       // The web's asset loader resolves the path against the site's root, as
       // the page's own does: the app's base path is absolute.
       choosePlatform(workerServices(settings));
-      const list = parseShipped(seed, await platform().assets.loadText(path));
-      const id = nextId++;
-      prepared.set(id, { seed, list });
-      return { id } satisfies Prepared;
+      return prepareAnswer(rest);
     },
   },
   [WRITE_PREPARED]: {
     usesDatabase: true,
-    run(input, database) {
-      const { id } = input as Prepared;
-      const job = prepared.get(id);
-      prepared.delete(id);
-      if (!job) throw new Error(`no prepared file ${id}`);
-      return writeRecords(database(), SHIPPED_SEEDS[job.seed].plan, job.list);
-    },
+    run: (input, database) => writePrepared(database(), input as WritePrepared),
   },
 };

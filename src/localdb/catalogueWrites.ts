@@ -1,5 +1,6 @@
 import { describeError } from '../helpers/describeError';
-import type { LookupWrite, SqlValue, SqliteEngine } from '../platform/sqlite/types';
+import { rowHash } from '../helpers/bodyHash';
+import type { SqlStatement, SqlValue, SqliteEngine } from '../platform/sqlite/types';
 
 /** A record that can be written as a row: its row form, keyed by column name. */
 export interface RowSource {
@@ -21,6 +22,8 @@ export interface WritePlan {
 export interface WriteOutcome {
   /** Records written, counted from the start of the list. */
   written: number;
+  /** Rows inserted or updated: the records whose values the table did not hold already. */
+  changed: number;
   /** Why the run stopped before the end of the list, when it did. */
   error?: string;
 }
@@ -36,59 +39,99 @@ function sqlValue(value: unknown): SqlValue {
 }
 
 
-/**
- * How one record is written: look its server ID up, then update every row
- * that carries it, or insert it as a new row. The look-up binds the ID only,
- * so a list of new records costs little more than plain inserts.
- */
-export function writeStep(plan: WritePlan, record: RowSource): LookupWrite {
+/** One record's row form, as values in column order. */
+function rowValues(record: RowSource): { columns: string[]; values: SqlValue[] } {
   const row = record.toMap();
   const columns = Object.keys(row);
-  const values = columns.map((name) => sqlValue(row[name]));
-  const key = values[columns.indexOf(plan.lookup)];
-  if (key === undefined) throw new Error(`${plan.table}: row form has no ${plan.lookup}`);
-  const sql = statementsFor(plan, columns);
-  return {
-    lookup: { sql: sql.lookup, args: [key] },
-    found: { sql: sql.update, args: [...values, key] },
-    missing: { sql: sql.insert, args: values },
-  };
+  return { columns, values: columns.map((name) => sqlValue(row[name])) };
 }
 
 /**
- * Writes `list` in order, one record after another, on `engine` (the caller
- * holds the transaction). Stops at the first record that cannot be formed or
- * written; the ones before it keep their effect. The same code runs in the
- * web's worker, next to the database, and on the caller's thread elsewhere.
+ * A value as the table gives it back: a column's affinity turns the number
+ * 3 into the text "3" and the text "12" of an INTEGER column into 12, so
+ * both sides are compared as text.
+ */
+const asStored = (value: SqlValue): string => (value === null ? '\u0000' : String(value));
+const keyOf = (value: SqlValue): string => asStored(value);
+const hashOf = (values: readonly SqlValue[], from = 0, count = values.length): number => {
+  let text = '';
+  for (let i = from; i < from + count; i++) text += `${asStored(values[i])}\u0001`;
+  return rowHash(text);
+};
+
+/** The digest of every row the table holds now, by server ID, over the row form's columns. */
+async function storedRows(engine: SqliteEngine, plan: WritePlan, columns: readonly string[]): Promise<Map<string, number>> {
+  const { values } = await engine.select(`SELECT ${columns.join(', ')} FROM ${plan.table}`);
+  const width = columns.length;
+  const lookupAt = columns.indexOf(plan.lookup);
+  const stored = new Map<string, number>();
+  for (let start = 0; start < values.length; start += width) {
+    stored.set(keyOf(values[start + lookupAt]), hashOf(values, start, width));
+  }
+  return stored;
+}
+
+/**
+ * Brings the table to what `list` holds, in order, on `engine` (the caller
+ * holds the transaction): a record whose server ID the table has with the
+ * same values is left alone, one with other values updates every row of
+ * that ID, a new one is inserted. The end state is that of writing every
+ * record; only the writes that change something are made. Stops at the
+ * first record that cannot be formed or written; the ones before it keep
+ * their effect. The same code runs in the web's worker, next to the
+ * database, and on the caller's thread elsewhere.
  */
 export async function writeRecords(
   engine: SqliteEngine,
   plan: WritePlan,
   list: readonly RowSource[] | undefined,
 ): Promise<WriteOutcome> {
-  if (!list) return { written: 0, error: 'no list to write' };
+  if (!list) return { written: 0, changed: 0, error: 'no list to write' };
+  if (list.length === 0) return { written: 0, changed: 0 };
+  let stored: Map<string, number>;
+  try {
+    stored = await storedRows(engine, plan, rowValues(list[0]).columns);
+  } catch (error) {
+    return { written: 0, changed: 0, error: describeError(error) };
+  }
   let written = 0;
+  let changed = 0;
   for (let start = 0; start < list.length; start += WRITE_CHUNK) {
-    const steps: LookupWrite[] = [];
+    const steps: SqlStatement[] = [];
+    /** For each step, the number of records handled once it is done. */
+    const through: number[] = [];
     let formError: unknown;
+    let handled = start;
     for (const record of list.slice(start, start + WRITE_CHUNK)) {
       try {
-        steps.push(writeStep(plan, record));
+        const { columns, values } = rowValues(record);
+        const at = columns.indexOf(plan.lookup);
+        if (at < 0) throw new Error(`${plan.table}: row form has no ${plan.lookup}`);
+        const key = keyOf(values[at]);
+        const hash = hashOf(values);
+        const known = stored.get(key);
+        handled += 1;
+        if (known === hash) continue;
+        const sql = statementsFor(plan, columns);
+        steps.push(known === undefined ? { sql: sql.insert, args: values } : { sql: sql.update, args: [...values, values[at]] });
+        through.push(handled);
+        stored.set(key, hash);
       } catch (error) {
         formError = error;
         break;
       }
     }
-    const result = await engine.batch(steps);
-    written += result.done;
-    if (result.error !== undefined) return { written, error: result.error };
-    if (formError !== undefined) return { written, error: describeError(formError) };
+    const result = steps.length === 0 ? { done: 0 } : await engine.batch(steps);
+    changed += result.done;
+    if (result.error !== undefined) return { written: result.done === 0 ? written : through[result.done - 1], changed, error: result.error };
+    written = handled;
+    if (formError !== undefined) return { written, changed, error: describeError(formError) };
   }
-  return { written };
+  return { written, changed };
 }
 
 /** Every record of a table has the same columns, so each statement text is built once. */
-const statementCache = new Map<string, { lookup: string; update: string; insert: string }>();
+const statementCache = new Map<string, { update: string; insert: string }>();
 
 function statementsFor(plan: WritePlan, columns: string[]) {
   const cacheKey = `${plan.table}|${plan.updateConflict}|${plan.insertConflict}|${columns.join(',')}`;
@@ -98,7 +141,6 @@ function statementsFor(plan: WritePlan, columns: string[]) {
     // IS, not =: a record without a server ID is stored with a NULL key, and
     // "= NULL" matches nothing, so every run would add it again.
     sql = {
-      lookup: `SELECT 1 FROM ${table} WHERE ${lookup} IS ? LIMIT 1`,
       update: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} IS ?`,
       insert: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     };

@@ -1,7 +1,9 @@
 import { allResModel } from '../models/allResModel';
 import { cateModel } from '../models/cateModel';
 import { ItemImageGalleryModel } from '../models/ItemImageGalleryModel';
+import type { BusinessPlace } from '../models/BusinessPlace';
 import type { AppSettings } from '../platform/settings/types';
+import type { SyncStamp } from './syncState';
 import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES } from './catalogueWrites';
 import type { RowSource, WritePlan } from './catalogueWrites';
 
@@ -20,27 +22,39 @@ export const SHIPPED_SEEDS: Readonly<Record<ShippedSeed, SeedPlan>> = {
   gallery: { plan: GALLERY_WRITES, parse: (json) => ItemImageGalleryModel.fromJson(json).itemImages },
 };
 
-/**
- * A shipped file's records. One record that does not parse fails the whole
- * envelope, so nothing of a bad file is ever written.
- */
-export function parseShipped(seed: ShippedSeed, text: string): readonly RowSource[] | undefined {
-  return SHIPPED_SEEDS[seed].parse(JSON.parse(text));
-}
-
 /** The worker's tasks (catalogueTasks.ts) by name, and what the page sends them. */
 export const PREPARE_SHIPPED = 'prepareShipped';
 export const WRITE_PREPARED = 'writePrepared';
 
+/**
+ * A catalogue answer to decode: a shipped file (by its path below the app's
+ * root, as the asset loader takes it) or a server answer's body.
+ */
+export type AnswerBody = { path: string } | { text: string };
+
 export interface PrepareShipped {
   seed: ShippedSeed;
-  /** Path of the file below the app's root, as the asset loader takes it. */
-  path: string;
+  body: AnswerBody;
+  /** The digest of the body applied last from the same source: the same again is not decoded. */
+  lastHash?: string;
+  /** Whether the decoded list waits for a write run (else it is only read). */
+  keep: boolean;
+  /** Whether the answer's places (what the map draws) come back to the page. */
+  places: boolean;
   /** The page's settings: the records compose picture and video addresses with them. */
   settings: Readonly<AppSettings>;
 }
 
-/** A parsed file waiting in the worker for its write run. */
-export interface Prepared {
+/**
+ * A decoded answer waiting (in the worker, on the web) for its write run,
+ * or `unchanged` when its body is the one applied last.
+ */
+export type Prepared =
+  | { unchanged: true; hash: string }
+  | { unchanged: false; hash: string; id?: number; places?: BusinessPlace[] };
+
+/** Which prepared answer a write run takes, and how the run records it once applied. */
+export interface WritePrepared {
   id: number;
+  stamp: SyncStamp;
 }

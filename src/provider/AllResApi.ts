@@ -1,9 +1,21 @@
 import type { DBHelper } from '../localdb/DBHelper';
-import { allResModel } from '../models/allResModel';
-import type { Restaurants } from '../models/Restaurants';
-import { apiUrl, isOnline, loadShippedJson, serverRequest } from './serverAccess';
+import type { BusinessPlace } from '../models/BusinessPlace';
+import { conditionalRequest, isOnline, queryValue, apiUrl } from './serverAccess';
+import { sharedRead } from './sharedRead';
 
 const SHIPPED = 'assets/items.json';
+const PATH = '/api/getAllItems?country_id=101';
+
+/**
+ * The all-items answer as the page holds it: the catalogue itself is decoded
+ * and written where the database runs, and the page gets what it draws.
+ */
+export interface BusinessList {
+  /** Every business's place (ID, title, position), in the answer's order. */
+  restaurants: BusinessPlace[] | undefined;
+  /** Whether the server answered (not the shipped file): only such an answer refreshes the catalogue. */
+  fromServer: boolean;
+}
 
 /**
  * All businesses of the country: from the server when online (and into the
@@ -12,18 +24,44 @@ const SHIPPED = 'assets/items.json';
  * on every platform, the web included.
  */
 export class AllResApi {
-  model: allResModel | undefined;
-  list: Restaurants[] | undefined;
-
   constructor(private readonly dbHelper: DBHelper) {}
 
-  async resApi(): Promise<allResModel> {
-    if (!(await isOnline())) return allResModel.fromJson(await loadShippedJson(SHIPPED));
-    const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/getAllItems?country_id=101') });
-    this.model = allResModel.fromJson(answer);
-    this.list = this.model.restaurants;
-    void this.dbHelper.insertProductInfo(this.list);
-    return allResModel.fromJson(answer);
+  /**
+   * The request names the revision the local rows hold, so a server with
+   * nothing new answers 304 with no body; an answer whose body is the one
+   * applied last is not decoded either. Either way the places come from the
+   * stored rows, which hold that very answer. Reads in flight at once share
+   * one request.
+   */
+  resApi(): Promise<BusinessList> {
+    return sharedRead(`POST ${apiUrl(PATH)}`, async () => {
+      if (!(await isOnline())) {
+        const shipped = await this.dbHelper.applyAnswer('businesses', {
+          source: SHIPPED,
+          body: { path: SHIPPED },
+          before: {},
+          write: false,
+          places: true,
+        });
+        return { restaurants: shipped.places, fromServer: false };
+      }
+      const before = await this.dbHelper.syncState(PATH);
+      const revision = before.revision === undefined ? '' : `&revision=${queryValue(before.revision)}`;
+      const response = await conditionalRequest({ method: 'POST', url: apiUrl(`${PATH}${revision}`) });
+      if (response.status === 304) {
+        this.dbHelper.answerUnchanged('businesses', before);
+        return { restaurants: await this.dbHelper.getBusinessPlaces(), fromServer: true };
+      }
+      const applied = await this.dbHelper.applyAnswer('businesses', {
+        source: PATH,
+        body: { text: response.body },
+        revision: response.etag,
+        before,
+        write: true,
+        places: true,
+      });
+      return { restaurants: applied.places ?? (await this.dbHelper.getBusinessPlaces()), fromServer: true };
+    });
   }
 
   /**

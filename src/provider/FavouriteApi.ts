@@ -2,16 +2,22 @@ import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { FavouriteModal } from '../models/FavouriteModal';
 import { apiUrl, isOnline, required, serverRequest } from './serverAccess';
+import { FAVOURITES_READS, sharedRead } from './sharedRead';
 
 /**
  * The user's favourites: from the server when online, kept under
  * "FavouriteModal" for the next time the device is offline.
  */
 export class FavouriteApi {
+  /** Asks made while the same user's read is in flight share its one request. */
   async favouriteApi(userId: string | undefined): Promise<FavouriteModal> {
     // Checked before the network: offline, nobody signed in must not be handed
     // the list the last user left behind.
     const user = required(userId, 'user_id');
+    return sharedRead(`${FAVOURITES_READS}${apiUrl('')} ${user}`, () => this.read(user));
+  }
+
+  private async read(user: string): Promise<FavouriteModal> {
     const preferences = platform().preferences;
     if (!(await isOnline())) {
       // The stored list is the last signed-in user's answer; which ID is asked for plays no further part.

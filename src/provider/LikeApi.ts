@@ -1,5 +1,6 @@
 import { LikeModal } from '../models/LikeModal';
 import { apiUrl, queryValue, required, serverRequest } from './serverAccess';
+import { FAVOURITES_READS, forgetReads } from './sharedRead';
 
 /** Marks a business as one of the user's favourites. */
 export class LikeApi {
@@ -8,6 +9,7 @@ export class LikeApi {
     // The query repeats the form, joined by the two characters "&&" the server expects.
     const path = `/api/postFavorite?user_id=${queryValue(user)}&&res_id=${queryValue(businessId)}`;
     const { answer } = await serverRequest({ method: 'POST', url: apiUrl(path), form: { user_id: user, res_id: businessId } });
+    forgetReads(FAVOURITES_READS);
     return LikeModal.fromJson(answer);
   }
 }

@@ -2,6 +2,7 @@ import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { ProfileModel } from '../models/ProfileModel';
 import { apiUrl, isOnline, queryValue, required, serverRequest } from './serverAccess';
+import { PROFILE_READS, sharedRead } from './sharedRead';
 
 /**
  * The signed-in user's profile: from the server when online, kept under
@@ -14,6 +15,11 @@ export class ProfileApi {
    */
   async profileApi(userId: string | undefined): Promise<ProfileModel> {
     const user = required(userId, 'userId');
+    // Every render of the profile screen asks; asks in flight at once share one request.
+    return sharedRead(`${PROFILE_READS}${apiUrl('')} ${user}`, () => this.read(user));
+  }
+
+  private async read(user: string): Promise<ProfileModel> {
     const preferences = platform().preferences;
     if (!(await isOnline())) {
       const stored = await preferences.getString(PrefKeys.Profilelocal);

@@ -1,5 +1,6 @@
 import { UpdatePro } from '../models/UpdatePro';
 import { apiUrl, queryValue, required, serverRequest } from './serverAccess';
+import { PROFILE_READS, forgetReads } from './sharedRead';
 
 /** Saves the user's name and e-mail. */
 export class UprofileApi {
@@ -11,6 +12,7 @@ export class UprofileApi {
       url: apiUrl(`/api/useredit?${query}`),
       form: { email, username, user_id: user },
     });
+    forgetReads(PROFILE_READS);
     return UpdatePro.fromJson(answer);
   }
 }

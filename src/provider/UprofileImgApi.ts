@@ -1,5 +1,6 @@
 import { UpdateProImg } from '../models/UpdateProImg';
 import { apiUrl, required, serverRequest } from './serverAccess';
+import { PROFILE_READS, forgetReads } from './sharedRead';
 
 /** The last segment of a picked file's path, which is the name the upload carries. */
 const lastPathSegment = (path: string): string => path.split(/[/\\]/).pop() ?? path;
@@ -17,6 +18,7 @@ export class UprofileImgApi {
         file: { field: 'profile_pic', fileName: lastPathSegment(image.name), data: image },
       },
     });
+    forgetReads(PROFILE_READS);
     return UpdateProImg.fromJson(answer);
   }
 }

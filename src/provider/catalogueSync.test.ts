@@ -6,6 +6,7 @@ import { withDirectoryServer } from '../test/withDirectoryServer';
 import { AllCateApi } from './AllCateApi';
 import { AllItemImageGalleryApi } from './AllItemImageGalleryApi';
 import { AllResApi } from './AllResApi';
+import { Restaurants } from '../models/Restaurants';
 
 const env = withDirectoryServer();
 const shipped = (file: string) => JSON.parse(readFileSync(new URL(`../../public/assets/${file}`, import.meta.url), 'utf8'));
@@ -79,7 +80,10 @@ describe('seeding from the shipped files', () => {
     await vi.waitFor(filled);
     const db = await new DBHelper().db;
     const first = String(items[0].id);
-    await db.run("UPDATE ProductTable_tbl SET itemTitle = 'قديم' WHERE resId = ?", [first]);
+    // Another source's write changes a row, so the table no longer holds what the shipped file holds.
+    const renamed = Restaurants.fromJson({ ...items[0], item_title: 'قديم' });
+    await new DBHelper().insertProductInfo([renamed]);
+    expect((await db.query('SELECT itemTitle FROM ProductTable_tbl WHERE resId = ?', [first]))[0].itemTitle).toBe('قديم');
     await seed();
     const title = async () => (await db.query('SELECT itemTitle FROM ProductTable_tbl WHERE resId = ?', [first]))[0].itemTitle;
     await vi.waitFor(async () => expect(await title()).toBe((items[0] as { item_title?: string }).item_title));

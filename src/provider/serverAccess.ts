@@ -57,6 +57,19 @@ export async function isOnline(): Promise<boolean> {
 }
 
 /**
+ * The status-code rule's refusals: 400, 401 and 403 fail with the body text
+ * as message; any other status but 200 (and `also`) fails with the fixed
+ * message and the status.
+ */
+function refuseFailure(response: HttpResponse, also?: number): void {
+  if (response.status === 200 || response.status === also) return;
+  if (response.status === 400 || response.status === 401 || response.status === 403) {
+    throw new ServerFailure(response.body, response.status);
+  }
+  throw new ServerFailure(`${SERVER_ERROR_MESSAGE}${response.status}`, response.status);
+}
+
+/**
  * The status-code rule: 200 yields the decoded JSON; 400, 401 and 403 fail
  * with the body text as message; any other status fails with the fixed
  * message and the status.
@@ -65,29 +78,16 @@ export async function isOnline(): Promise<boolean> {
  * quotes the body and so could carry a sign-in answer's token into a log.
  */
 export function _returnResponse(response: HttpResponse): unknown {
-  switch (response.status) {
-    case 200:
-      try {
-        return JSON.parse(response.body);
-      } catch {
-        throw new ServerFailure('the answer is not JSON', 200);
-      }
-    case 400:
-    case 401:
-    case 403:
-      throw new ServerFailure(response.body, response.status);
-    default:
-      throw new ServerFailure(`${SERVER_ERROR_MESSAGE}${response.status}`, response.status);
+  refuseFailure(response);
+  try {
+    return JSON.parse(response.body);
+  } catch {
+    throw new ServerFailure('the answer is not JSON', 200);
   }
 }
 
-/**
- * The one way to the directory server: sends the request through the
- * platform's client and applies the status-code rule. A failure (no
- * answer, or the rule refused it) is logged here, once, and reaches the
- * caller as a `ServerFailure`.
- */
-export async function serverRequest(request: HttpRequest): Promise<ServerReply> {
+/** Sends through the platform's client; a failure is logged here, once, and reaches the caller as a `ServerFailure`. */
+async function sent<T>(request: HttpRequest, take: (response: HttpResponse) => T): Promise<T> {
   try {
     let response: HttpResponse;
     try {
@@ -95,11 +95,28 @@ export async function serverRequest(request: HttpRequest): Promise<ServerReply> 
     } catch (error) {
       throw new ServerFailure(describeError(error));
     }
-    return { response, answer: _returnResponse(response) };
+    return take(response);
   } catch (error) {
     console.log(`${request.method} ${new URL(request.url).pathname}:`, describeError(error));
     throw error;
   }
+}
+
+/** The one way to the directory server: sends the request and applies the status-code rule. */
+export function serverRequest(request: HttpRequest): Promise<ServerReply> {
+  return sent(request, (response) => ({ response, answer: _returnResponse(response) }));
+}
+
+/**
+ * A catalogue read that names the revision it already holds: 304 (nothing
+ * new) passes beside 200, and the body stays undecoded, for whoever decodes
+ * it once (the local database's worker). Other statuses fail as the rule says.
+ */
+export function conditionalRequest(request: HttpRequest): Promise<HttpResponse> {
+  return sent(request, (response) => {
+    refuseFailure(response, 304);
+    return response;
+  });
 }
 
 /** Reads a shipped JSON file ("assets/items.json") and decodes it. */

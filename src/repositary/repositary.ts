@@ -1,5 +1,4 @@
 import { DBHelper } from '../localdb/DBHelper';
-import type { allResModel } from '../models/allResModel';
 import type { cateModel } from '../models/cateModel';
 import type { FavouriteModal } from '../models/FavouriteModal';
 import type { GetRestReview } from '../models/GetRestReview';
@@ -9,7 +8,7 @@ import type { signupModel } from '../models/signupModel';
 import type { UpdatePro } from '../models/UpdatePro';
 import type { UpdateProImg } from '../models/UpdateProImg';
 import { AllCateApi } from '../provider/AllCateApi';
-import { AllResApi } from '../provider/AllResApi';
+import { AllResApi, type BusinessList } from '../provider/AllResApi';
 import { FavouriteApi } from '../provider/FavouriteApi';
 import { LoginApi } from '../provider/LoginApi';
 import { ProfileApi } from '../provider/ProfileApi';
@@ -24,7 +23,7 @@ export class Repository {
     return new AllCateApi(new DBHelper()).cateApi();
   }
 
-  allresRepository(): Promise<allResModel> {
+  allresRepository(): Promise<BusinessList> {
     return new AllResApi(new DBHelper()).resApi();
   }
 

@@ -1,11 +1,13 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+import { StartUp } from '../block/StartUp';
 import { FavouriteRest } from '../favourite/FavouriteRest';
 import { CategoriesScreen } from './categories/CategoriesScreen';
 import { DiscoverNew } from './DiscoverNew';
 import { HomeNew } from './HomeNew';
 import { Profile } from './Profile';
+import { StartUpContext } from './useStartUp';
 import './TabbarScreen.css';
 
 /** The five tabs in bar order; the first sits at the reading start (the right in Arabic). */
@@ -23,32 +25,36 @@ const TABS = [
  * left. The tabs must stay direct children of the tab container.
  */
 export function TabbarScreen(): ReactElement {
+  // Each shell its own start-up: a shell made after a sign-in asks for the favourites again.
+  const [startUp] = useState(() => new StartUp());
   return (
-    <IonTabs className="tabbar-screen">
-      <IonTab tab="home">
-        <HomeNew />
-      </IonTab>
-      <IonTab tab="discover">
-        <DiscoverNew />
-      </IonTab>
-      <IonTab tab="categories">
-        <CategoriesScreen />
-      </IonTab>
-      <IonTab tab="favourite">
-        <FavouriteRest />
-      </IonTab>
-      <IonTab tab="profile">
-        <Profile />
-      </IonTab>
-      <IonTabBar slot="bottom" className="tabbar-screen__bar">
-        {TABS.map(({ tab, label, icon }) => (
-          <IonTabButton key={tab} tab={tab}>
-            <IonIcon icon={icon} aria-hidden="true" />
-            <IonLabel>{label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-    </IonTabs>
+    <StartUpContext.Provider value={startUp}>
+      <IonTabs className="tabbar-screen">
+        <IonTab tab="home">
+          <HomeNew />
+        </IonTab>
+        <IonTab tab="discover">
+          <DiscoverNew />
+        </IonTab>
+        <IonTab tab="categories">
+          <CategoriesScreen />
+        </IonTab>
+        <IonTab tab="favourite">
+          <FavouriteRest />
+        </IonTab>
+        <IonTab tab="profile">
+          <Profile />
+        </IonTab>
+        <IonTabBar slot="bottom" className="tabbar-screen__bar">
+          {TABS.map(({ tab, label, icon }) => (
+            <IonTabButton key={tab} tab={tab}>
+              <IonIcon icon={icon} aria-hidden="true" />
+              <IonLabel>{label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </StartUpContext.Provider>
   );
 }
 

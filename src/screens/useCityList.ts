@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { describeError } from '../helpers/describeError';
 import type { City } from '../models/City';
-import { getCitiesFromLocal } from '../services/cityList';
 import type { CityListOptions } from '../services/cityList';
+import { useStartUp } from './useStartUp';
 
 /**
  * A screen's city list, loaded once when it opens (the stored list first or
@@ -12,9 +12,10 @@ import type { CityListOptions } from '../services/cityList';
 export function useCityList(options: CityListOptions): readonly City[] {
   const [cities, setCities] = useState<readonly City[]>([]);
   const { storeFirst } = options;
+  const startUp = useStartUp();
   useEffect(() => {
     let open = true;
-    getCitiesFromLocal({ storeFirst }).then(
+    startUp.cities({ storeFirst }).then(
       ({ cities: loaded }) => {
         if (open) setCities(loaded);
       },
@@ -23,6 +24,6 @@ export function useCityList(options: CityListOptions): readonly City[] {
     return () => {
       open = false;
     };
-  }, [storeFirst]);
+  }, [storeFirst, startUp]);
   return cities;
 }

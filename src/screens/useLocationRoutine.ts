@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { LocationData } from '../constant/global';
 import { useStream } from '../helpers/useStream';
 import { LocationRoutine } from '../services/location';
+import { useStartUp } from './useStartUp';
 import type { LocationView, Slot } from '../services/location';
 
 /**
@@ -11,7 +12,9 @@ import type { LocationView, Slot } from '../services/location';
  * in `global.locationData`).
  */
 export function useLocationRoutine(location?: Slot<LocationData>): { routine: LocationRoutine } & LocationView {
-  const [routine] = useState(() => new LocationRoutine(location));
+  const startUp = useStartUp();
+  // The position comes through the shell's start-up: the home and directory tabs ask at once, one request answers both.
+  const [routine] = useState(() => new LocationRoutine(location, () => startUp.position()));
   const view = useStream(routine.changes, routine.snapshot());
   return { routine, ...view };
 }

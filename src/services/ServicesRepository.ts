@@ -5,6 +5,7 @@ import { CityModel } from '../models/CityModel';
 import { arrayOf } from '../models/jsonFields';
 import { platform } from '../platform/registry';
 import { ServerFailure, apiUrl, isOnline, loadShippedJson, serverRequest } from '../provider/serverAccess';
+import { sharedRead } from '../provider/sharedRead';
 
 /**
  * The list of the answer, as raw city objects: the form the store keeps.
@@ -31,19 +32,24 @@ async function shippedCities(): Promise<unknown[]> {
   return list;
 }
 
+async function fetchAndStore(): Promise<City[]> {
+  const list = ((await isOnline()) ? await serverCities() : undefined) ?? (await shippedCities());
+  const records = arrayOf(list, 'all_cities', City.fromJson);
+  const text = JSON.stringify(list);
+  // The list is yielded without waiting for the store.
+  ServicesRepository.CityToStorgelocal(text).catch((error: unknown) => console.log('CityToStorgelocal:', describeError(error)));
+  return records;
+}
+
 /** The city list: fetched once, kept in the preferences store under `CityLocal`. */
 export const ServicesRepository = {
   /**
    * From the server when online and it answers 200, else from the shipped
    * file. A transport failure fails the fetch rather than falling back.
    */
-  async fetchCity(): Promise<City[]> {
-    const list = ((await isOnline()) ? await serverCities() : undefined) ?? (await shippedCities());
-    const records = arrayOf(list, 'all_cities', City.fromJson);
-    const text = JSON.stringify(list);
-    // The list is yielded without waiting for the store.
-    ServicesRepository.CityToStorgelocal(text).catch((error: unknown) => console.log('CityToStorgelocal:', describeError(error)));
-    return records;
+  fetchCity(): Promise<City[]> {
+    // The screens that load cities at start ask at once: one request serves them all.
+    return sharedRead(`GET ${apiUrl('/api/getallcity')}`, fetchAndStore);
   },
 
   /** Stores the JSON text under `CityLocal`, re-encoded; a text that decodes to null stores nothing. */

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { LocationData } from '../constant/global';
 import { describeError } from '../helpers/describeError';
 import { PrefKeys } from '../constant/prefKeys';
-import { GeolocationError, PERMISSION_DENIED } from '../platform/geolocation/types';
+import { type Fix, GeolocationError, PERMISSION_DENIED } from '../platform/geolocation/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { platform } from '../platform/registry';
 
@@ -37,7 +37,14 @@ export class LocationRoutine {
   /** The drawn values now and at every redraw. */
   readonly changes = this.redraws.asObservable();
 
-  constructor(location: Slot<LocationData> = { current: undefined }) {
+  /**
+   * `currentPosition` is where the position comes from: the platform's
+   * service, or the shell's start-up, which shares one request among tabs.
+   */
+  constructor(
+    location: Slot<LocationData> = { current: undefined },
+    private readonly currentPosition: () => Promise<Fix> = () => platform().position.getCurrentPosition(),
+  ) {
     this.location = location;
   }
 
@@ -75,14 +82,14 @@ export class LocationRoutine {
 
   /** Publishes the position; fails when the position service does. */
   async getUserCurrentLocation(): Promise<void> {
-    this.publish({ position: await platform().position.getCurrentPosition() });
+    this.publish({ position: await this.currentPosition() });
   }
 
   /** The position, then its address; failures are logged and leave both as they were. */
   async _getCurrentLocation(): Promise<void> {
     this.publish({ locating: true }, false);
     try {
-      this.publish({ position: await platform().position.getCurrentPosition() }, false);
+      this.publish({ position: await this.currentPosition() }, false);
     } catch (error) {
       console.log('position:', describe(error));
       this.publish({ locating: false });

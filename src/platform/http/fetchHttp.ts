@@ -58,7 +58,8 @@ export function fetchHttp(answerMs = ANSWER_MS): HttpTransport {
         body: body(request),
         signal: AbortSignal.timeout(timeLimitMs(request, answerMs)),
       });
-      return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')) };
+      const etag = response.headers.get('etag') ?? undefined;
+      return { status: response.status, body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')), etag };
     },
   };
 }

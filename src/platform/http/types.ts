@@ -2,6 +2,8 @@
 export interface HttpResponse {
   status: number;
   body: string;
+  /** The answer's ETag header, when it carries one: the revision of what it holds. */
+  etag?: string;
 }
 
 export type FormFields = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import type { Restaurants } from '../../models/Restaurants';
+import type { BusinessPlace } from '../../models/BusinessPlace';
 import { coordinate } from '../../services/coordinate';
 
 /** A business's place on the map. */
@@ -36,7 +36,7 @@ export function mapCentre(position: { latitude: number; longitude: number }): [n
  * One marker per business of the list whose latitude and longitude are both
  * plain decimal texts; any other business is left off the map alone.
  */
-export function buildMarkers(list: readonly Restaurants[]): MapMarker[] {
+export function buildMarkers(list: readonly BusinessPlace[]): MapMarker[] {
   const markers: MapMarker[] = [];
   list.forEach((business, index) => {
     const latitude = coordinate(business.lat);

@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+import { describeError } from '../../helpers/describeError';
+import { DBHelper } from '../../localdb/DBHelper';
+import type { Restaurants } from '../../models/Restaurants';
+import { useCatalogueRevision } from '../useCatalogueRevision';
+import { useMounted } from '../useMounted';
+
+/**
+ * The directory's businesses from the local database, read again after
+ * every catalogue write run; a read started later wins over an earlier one
+ * that comes back after it, and a failed read keeps what the list showed.
+ */
+export function useDirectoryBusinesses(): readonly Restaurants[] {
+  const isOpen = useMounted();
+  const revision = useCatalogueRevision();
+  const [businesses, setBusinesses] = useState<readonly Restaurants[]>([]);
+  const readsStarted = useRef(0);
+  const readApplied = useRef(0);
+
+  useEffect(() => {
+    const round = ++readsStarted.current;
+    new DBHelper().getAllProductList().then(
+      (list) => {
+        if (!isOpen() || readApplied.current > round) return;
+        readApplied.current = round;
+        performance.mark('discover:businesses');
+        setBusinesses(list);
+      },
+      (error: unknown) => console.log('directory businesses:', describeError(error)),
+    );
+  }, [revision, isOpen]);
+
+  return businesses;
+}
