@@ -268,6 +268,8 @@ test('the fields: secrets masked and never corrected, e-mail uncapitalised, a na
   const input = (label: string) => signUpForm(page).getByLabel(label, { exact: true });
   const settings = (label: string) =>
     input(label).evaluate((element: HTMLInputElement) => ({
+      direction: getComputedStyle(element).direction,
+      align: getComputedStyle(element).textAlign,
       type: element.type,
       inputmode: element.inputMode,
       autocomplete: element.getAttribute('autocomplete'),
@@ -275,8 +277,11 @@ test('the fields: secrets masked and never corrected, e-mail uncapitalised, a na
       autocorrect: element.getAttribute('autocorrect'),
       spellcheck: element.spellcheck,
     }));
-  expect(await settings('اسمك')).toMatchObject({ type: 'text', autocorrect: 'on', spellcheck: true });
+  // An address and a secret read left to right, yet keep to the start side (the right) as the name does.
+  expect(await settings('اسمك')).toMatchObject({ direction: 'rtl', type: 'text', autocorrect: 'on', spellcheck: true });
   expect(await settings('الايميل')).toEqual({
+    direction: 'ltr',
+    align: 'right',
     type: 'text',
     inputmode: 'email',
     autocomplete: 'email',
@@ -285,6 +290,8 @@ test('the fields: secrets masked and never corrected, e-mail uncapitalised, a na
     spellcheck: false,
   });
   expect(await settings('كلمة السر')).toMatchObject({
+    direction: 'ltr',
+    align: 'right',
     type: 'password',
     autocomplete: 'new-password',
     autocapitalize: 'off',
@@ -295,6 +302,29 @@ test('the fields: secrets masked and never corrected, e-mail uncapitalised, a na
   await expect(input('كلمة السر')).toHaveValue('Sesame 1');
   await signUpForm(page).getByRole('button', { name: 'سجل الدخول' }).click();
   expect(await signInForm(page).getByLabel('كلمة السر', { exact: true }).getAttribute('autocomplete')).toBe('current-password');
+});
+
+test('Enter moves from field to field and, in the last field, runs the form as its button does', async ({ page }) => {
+  await fromWelcome(page, 'انشاء حساب');
+  await field(page, 'انشاء حساب', 'اسمك').press('Enter');
+  await expect(field(page, 'انشاء حساب', 'الايميل')).toBeFocused();
+  await field(page, 'انشاء حساب', 'الايميل').press('Enter');
+  await expect(passwordField(page, 'انشاء حساب')).toBeFocused();
+  await passwordField(page, 'انشاء حساب').press('Enter');
+  await expectDialog(page, 'Please enter valid credential to sign up');
+
+  await signUpForm(page).getByRole('button', { name: 'سجل الدخول' }).click();
+  await signInForm(page).getByRole('button', { name: 'نسيت كلمة السر?', exact: true }).click();
+  // The reset form's one field is its last: Enter sends it, and the page is not reloaded by the browser's own submission.
+  await field(page, 'استعادة كلمة السر', 'الايميل').fill('not-an-address');
+  await field(page, 'استعادة كلمة السر', 'الايميل').press('Enter');
+  await expectDialog(page, 'Enter valid E-mail');
+  await expect(resetForm(page)).toBeVisible();
+
+  await page.getByRole('main').filter({ has: resetForm(page) }).getByRole('button', { name: 'رجوع', exact: true }).click();
+  await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await passwordField(page, 'تسجيل الدخول').press('Enter');
+  await expect.poll(() => storedRecord(page), SLOW).not.toBeNull();
 });
 
 test.describe('the location routine of the sign-in screen', () => {

@@ -153,9 +153,10 @@ test('the side menu: the first category and its businesses, one query per select
   await expect(indexList(page)).toBeHidden();
 });
 
-for (const { device, viewport, perRow, cardWidth, titleSize } of [
-  { device: 'phone', viewport: { width: 390, height: 780 }, perRow: 2, cardWidth: undefined, titleSize: '14px' },
-  { device: 'tablet', viewport: { width: 1024, height: 768 }, perRow: 2, cardWidth: (1024 - 100) / 3, titleSize: '20px' },
+// The wall gets the page less the 100-wide column, in equal cells; a card fills its cell less an 8-wide gap.
+for (const { device, viewport, perRow, titleSize } of [
+  { device: 'phone', viewport: { width: 390, height: 780 }, perRow: 2, titleSize: '14px' },
+  { device: 'tablet', viewport: { width: 1024, height: 768 }, perRow: 3, titleSize: '20px' },
 ]) {
   test(`side menu on a ${device}: ${perRow} cards a row in list order, titles at ${titleSize}`, async ({ page }) => {
     await page.setViewportSize(viewport);
@@ -163,14 +164,14 @@ for (const { device, viewport, perRow, cardWidth, titleSize } of [
     await pressSegment(page, 'كل الاقسام');
     const cards = wall(page).getByRole('article');
     await expect(cards).toHaveText(['K1', 'K2', 'K3'].map(cardText));
-    const boxes = await Promise.all([0, 1, 2].map((at) => cards.nth(at).boundingBox()));
-    const rows = new Set(boxes.map((box) => Math.round(box?.y ?? -1)));
+    const boxes = await Promise.all([0, 1, 2].map(async (at) => (await cards.nth(at).boundingBox()) ?? { x: -1, y: -1, width: -1 }));
+    const rows = new Set(boxes.map((box) => Math.round(box.y)));
     expect(rows.size).toBe(Math.ceil(3 / perRow));
     // Right to left: the second card of a row lies to the left of the first.
-    expect(boxes[1]?.x).toBeLessThan(boxes[0]?.x ?? 0);
-    // On a phone the card is wider than its cell and shrinks to it; two cells fit beside the column.
-    if (cardWidth !== undefined) expect(boxes[0]?.width).toBeCloseTo(cardWidth, 0);
-    else expect((boxes[0]?.width ?? 0) * 2).toBeLessThan(viewport.width - 100);
+    expect(boxes[1].x).toBeLessThan(boxes[0].x);
+    for (const box of boxes) expect(box.width).toBeCloseTo((viewport.width - 100) / perRow - 8, 0);
+    // A last row that is not full starts at the reading start, under the first card, not centred.
+    if (perRow === 2) expect(boxes[2].x + boxes[2].width).toBeCloseTo(boxes[0].x + boxes[0].width, 0);
     await expect(cards.first().getByRole('button')).toHaveCSS('font-size', titleSize);
   });
 }

@@ -54,7 +54,7 @@ const GALLERY = {
 };
 
 /** The business's own web page tries to take the whole app away; the frame must not let it. */
-const SHOP_PAGE = `<!doctype html><meta charset="utf-8"><h1>صفحة المتجر</h1>
+const SHOP_PAGE = `<!doctype html><meta charset="utf-8"><h1>صفحة المتجر</h1><a href="NEXT">المزيد</a>
 <script>try { window.top.location.href = 'https://elsewhere.example/'; } catch (e) {}</script>`;
 const PLAYER_PAGE = '<!doctype html><meta charset="utf-8"><h1>مشغل الفيديو</h1>';
 const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
@@ -77,7 +77,8 @@ async function fixtures(context: BrowserContext, userId: string): Promise<void> 
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
   await context.route('**/assets/imagegallery.json', (route) => route.fulfill({ json: GALLERY }));
   const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
-  await context.route('https://shop.example/**', (route) => route.fulfill(html(SHOP_PAGE)));
+  // Each of its pages links to a page of its own.
+  await context.route('https://shop.example/**', (route) => route.fulfill(html(SHOP_PAGE.replace('NEXT', `${route.request().url()}-more`))));
   await context.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill(html(PLAYER_PAGE)));
   await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill(html('<title>OpenStreetMap</title>')));
   await context.route('http://www.zelvora-shop.com/**', (route) => route.fulfill(html('<h1>موقع المتجر</h1>')));
@@ -154,6 +155,8 @@ test.describe('with the position granted', () => {
     await openFromHome(page, NEAR.item_title);
     const distance = page.getByRole('link', { name: 'تقريبا 3كيلو متر من موقعك' });
     await expect(distance).toBeVisible();
+    // The number stands apart from its unit in an isolate of its own.
+    await expect(distance.locator('bdi')).toHaveText('3');
     const [maps] = await Promise.all([context.waitForEvent('page'), distance.click()]);
     expect(maps.url()).toBe(`https://www.openstreetmap.org/?mlat=${NEAR.item_lat}&mlon=35.91#map=17/${NEAR.item_lat}/35.91`);
     await maps.close();
@@ -259,6 +262,24 @@ test('without a video: the web page in the frame, which cannot take the app away
 
   const [browser] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'فتح في المتصفح' }).click()]);
   expect(browser.url()).toBe(NEAR.res_url);
+});
+
+test('the system back action closes the web page view, also after pages followed inside it', async ({ page }) => {
+  await openFromHome(page, NEAR.item_title);
+  await playVideo(page);
+  const inside = frame(page).contentFrame();
+  await expect(inside.getByRole('heading', { name: 'صفحة المتجر' })).toBeVisible();
+  const entries = () => page.evaluate(() => history.length);
+  for (let followed = 1; followed <= 2; followed++) {
+    const before = await entries();
+    await inside.getByRole('link', { name: 'المزيد' }).click();
+    await expect.poll(entries).toBe(before + 1);
+    await expect(inside.getByRole('heading', { name: 'صفحة المتجر' })).toBeVisible();
+  }
+  // The system's back action, as the browser's button or Android's hardware button sends it.
+  await page.evaluate(() => history.back());
+  await expect(frame(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: NEAR.item_title, level: 1 })).toBeVisible();
 });
 
 test('the heart: outline, then filled once liked, then outline again once unliked', async ({ page }) => {

@@ -233,10 +233,40 @@ test('signed in through the form: the seeded favourites; signed out, then offlin
   await page.goBack();
   await page.goBack();
   await openFavourites(page);
-  await expect(favouritesTab(page).getByRole('progressbar', { name: 'جار تحميل المفضلة' })).toBeVisible();
+  // Signed out there is nothing to wait for: the tab says what favourites need and offers the way there.
+  await expect(favouritesTab(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(favouritesTab(page).getByText('المفضلة تحتاج الى حساب', { exact: false })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await expect(favouritesTab(page)).not.toContainText(FIRST.item_title);
+  await favouritesTab(page).getByRole('button', { name: 'سجل الدخول', exact: true }).click();
+  await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+const FAVOURITES = `${serverUrl}/api/getAllFavorite**`;
+for (const { failure, breakIt, mend } of [
+  {
+    failure: 'a failing status',
+    breakIt: (_: BrowserContext) => override({ path: '/api/getAllFavorite', status: 500 }),
+    mend: (_: BrowserContext) => fetch(`${serverUrl}/__test/reset`, { method: 'POST' }),
+  },
+  {
+    failure: 'a server that cannot be reached',
+    breakIt: (context: BrowserContext) => context.route(FAVOURITES, (route) => route.abort('connectionrefused')),
+    mend: (context: BrowserContext) => context.unroute(FAVOURITES),
+  },
+]) {
+  test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context }) => {
+    await signedIn(context, demo);
+    await breakIt(context);
+    await start(page);
+    await openFavourites(page);
+    await expect(favouritesTab(page).getByText('تعذّر تحميل المفضلة', { exact: false })).toBeVisible();
+    await expect(favouritesTab(page).getByRole('progressbar')).toHaveCount(0);
+    await mend(context);
+    await favouritesTab(page).getByRole('button', { name: 'اعادة المحاولة', exact: true }).click();
+    await expect(cards(page)).toHaveCount(2);
+  });
+}
 
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });

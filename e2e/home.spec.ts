@@ -45,6 +45,13 @@ test('first start on a fresh profile: the seeded catalogue in the carousel, the 
   await expect(strip(page).getByRole('button').first()).toHaveAccessibleName([...categoryNames].sort()[0]);
 
   await expect(firstCard(page)).toBeVisible();
+  // At normal text size the card fits its square cell.
+  const fit = await firstCard(page).evaluate((card) => {
+    const own = card.getBoundingClientRect();
+    const cell = card.parentElement!.getBoundingClientRect();
+    return { square: Math.abs(cell.width - cell.height) < 1, inside: own.height <= cell.height + 0.5 && own.width <= cell.width + 0.5 };
+  });
+  expect(fit).toEqual({ square: true, inside: true });
   await expect(firstCard(page)).toContainText(firstBusiness.item_phone);
   await expect(firstCard(page)).toContainText(cityNames.get(firstBusiness.city_id)!);
   await page.screenshot({ path: 'test-results/home-light.png' });

@@ -41,6 +41,23 @@ async function storeSignIn(context: BrowserContext, userId: string): Promise<voi
   }, record);
 }
 
+/** The first luminance step of libjpeg's table, 16, scaled for a quality below 50 as libjpeg scales it. */
+const FIRST_STEP = (quality: number) => Math.floor((16 * Math.floor(5000 / quality) + 50) / 100);
+
+/**
+ * The quality a JPEG was encoded at, read back from its first quantisation
+ * table; undefined for bytes that are not a JPEG or a quality not below 50.
+ */
+function jpegQuality(bytes: Buffer): number | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  const table = bytes.indexOf(Buffer.from([0xff, 0xdb]));
+  if (table < 0) return undefined;
+  // Marker, length (2), precision and table number (1), then the first step.
+  const step = bytes[table + 5];
+  for (let quality = 1; quality < 50; quality++) if (FIRST_STEP(quality) === step) return quality;
+  return undefined;
+}
+
 /** Starts the app signed in and opens the profile tab once its fields hold the server's values. */
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/');
@@ -194,13 +211,21 @@ test.describe('signed in', () => {
     expect(user.name).toBe('صاحب الصورة');
     const served = await fetch(user.user_image);
     expect(served.status).toBe(200);
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+    // The picked PNG went up encoded again, as JPEG at quality 30.
+    expect(jpegQuality(Buffer.from(await served.arrayBuffer()))).toBe(30);
 
     // The fresh shell shows the served photo.
     await button(page, 'OK').click();
     await tab(page, 'حسابي').click();
     await expect(photo(page)).toHaveAttribute('src', user.user_image);
     await expect(photo(page)).toHaveAttribute('data-phase', 'loaded');
+    // The old shell stays beneath the new one, yet every element id in the page is its own.
+    const repeated = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+      return [...new Set(ids.filter((id, at) => ids.indexOf(id) !== at))];
+    });
+    expect(await page.getByRole('tablist', { includeHidden: true }).count()).toBeGreaterThan(1);
+    expect(repeated).toEqual([]);
 
     // The camera's chooser asks a phone's browser for its camera.
     expect(await pickPhoto(page, 'التقاط صوره من الكاميرا')).toBe('environment');

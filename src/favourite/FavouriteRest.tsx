@@ -6,7 +6,7 @@ import './FavouriteRest.css';
 
 /** The favourites tab: its header band over the signed-in user's favourite businesses. */
 export function FavouriteRest(): ReactElement {
-  const { favourites, cities } = useFavouriteRest();
+  const state = useFavouriteRest();
   return (
     <IonPage className="favourite-rest">
       <IonHeader>
@@ -15,7 +15,7 @@ export function FavouriteRest(): ReactElement {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <FavouriteRestaurentList favourites={favourites} cities={cities} />
+        <FavouriteRestaurentList {...state} />
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,12 @@
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { safeQueries } from '../constant/global';
 import { screenMetrics } from '../constant/screenMetrics';
-import type { City } from '../models/City';
-import type { FavouriteModal } from '../models/FavouriteModal';
 import type { FavRestaurants } from '../models/FavRestaurants';
+import { openLogin } from '../screens/Login';
 import { FavouriteCard } from './FavouriteCard';
+import type { FavouriteRestState } from './useFavouriteRest';
 
 /** The list's height: the screen less the header band and the tab bar, with more room kept on tall screens. */
 function listHeight(): number {
@@ -37,18 +37,33 @@ function cardKeys(list: readonly FavRestaurants[]): string[] {
   });
 }
 
-interface FavouriteRestaurentListProps {
-  favourites?: FavouriteModal;
-  cities: readonly City[];
+/** A note in place of the list, with the one thing the user can do about it. */
+function Notice({ text, action, onAction }: { text: string; action: string; onAction(): void }): ReactElement {
+  return (
+    <div className="favourite-list__notice" role="status">
+      <p>{text}</p>
+      <IonButton fill="outline" shape="round" onClick={onAction}>
+        {action}
+      </IonButton>
+    </div>
+  );
 }
 
-/** The favourites in the server's order; a spinner until the first list, a note when it holds none. */
-export function FavouriteRestaurentList({ favourites, cities }: FavouriteRestaurentListProps): ReactElement {
+/**
+ * The favourites in the server's order; a spinner until the first list, a
+ * note when it holds none. Signed out there is nothing to wait for, and a
+ * failed fetch says so: neither is left spinning.
+ */
+export function FavouriteRestaurentList({ signedOut, favourites, failed, retry, cities }: FavouriteRestState): ReactElement {
   const height = useListHeight();
   const list = favourites?.restaurants ?? [];
   return (
     <div className="favourite-list" style={{ height }}>
-      {favourites === undefined ? (
+      {signedOut ? (
+        <Notice text="المفضلة تحتاج الى حساب: سجل الدخول لتحفظ المتاجر التي تحبها هنا" action="سجل الدخول" onAction={() => void openLogin()} />
+      ) : failed ? (
+        <Notice text="تعذّر تحميل المفضلة. تحقق من اتصالك وحاول مرة أخرى." action="اعادة المحاولة" onAction={retry} />
+      ) : favourites === undefined ? (
         <div className="favourite-list__loading" role="progressbar" aria-label="جار تحميل المفضلة">
           <IonSpinner name="crescent" aria-hidden="true" />
         </div>

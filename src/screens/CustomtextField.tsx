@@ -1,5 +1,5 @@
 import { IonInput } from '@ionic/react';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps, KeyboardEvent, ReactElement } from 'react';
 import { useId, useRef } from 'react';
 import './account/accountForms.css';
 
@@ -32,14 +32,35 @@ interface CustomtextFieldProps {
   value: string;
   onChange(value: string): void;
   kind?: FieldKind;
-  /** What the keyboard's action key says; "next" except on a form's last field. */
+  /**
+   * What the keyboard's action key says and does: "next" moves to the form's
+   * next field; on the last field ("go", "done") it submits the form, as its
+   * button does.
+   */
   enterKeyHint?: 'next' | 'done' | 'go';
+}
+
+/** E-mail addresses and passwords read left to right whatever the page's direction. */
+const LEFT_TO_RIGHT: ReadonlySet<FieldKind> = new Set(['email', 'current-password', 'new-password']);
+
+function onEnter(event: KeyboardEvent, field: HTMLIonInputElement | null, enterKeyHint: CustomtextFieldProps['enterKeyHint']): void {
+  // Enter that ends an input method's composition belongs to the composition.
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  const form = field?.closest('form');
+  if (!field || !form) return;
+  event.preventDefault();
+  if (enterKeyHint !== 'next') {
+    form.requestSubmit();
+    return;
+  }
+  const fields = [...form.querySelectorAll('ion-input')];
+  void fields[fields.indexOf(field) + 1]?.setFocus();
 }
 
 /**
  * The rounded input of the account forms, its label above it. The field
  * holds nothing itself: the screen owns the text and reads it when its
- * button is pressed.
+ * button is pressed or the form is submitted from its last field.
  */
 export function CustomtextField({ label, value, onChange, kind = 'text', enterKeyHint = 'next' }: CustomtextFieldProps): ReactElement {
   const labelId = useId();
@@ -57,6 +78,8 @@ export function CustomtextField({ label, value, onChange, kind = 'text', enterKe
         fill="outline"
         shape="round"
         enterkeyhint={enterKeyHint}
+        dir={LEFT_TO_RIGHT.has(kind) ? 'ltr' : undefined}
+        onKeyDown={(event) => onEnter(event, input.current, enterKeyHint)}
         {...SETTINGS[kind]}
         value={value}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}

@@ -4,6 +4,7 @@ import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useForgetPass } from './account/useForgetPass';
 import { CustomButtom } from './CustomButtom';
+import { submitWith } from './account/submitWith';
 import { CustomtextField } from './CustomtextField';
 import { openLogin } from './Login';
 import { push } from './navigation/rootNav';
@@ -16,7 +17,7 @@ export function ForgetPass(): ReactElement {
     <IonPage>
       <IonContent>
         <AccountBackButton />
-        <form className="account-form" aria-label="استعادة كلمة السر" noValidate>
+        <form className="account-form" aria-label="استعادة كلمة السر" noValidate onSubmit={submitWith(form.submit)}>
           <AccountLogo />
           <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} enterKeyHint="done" />
           <CustomButtom label="SUBMIT" onPress={() => void form.submit()} />

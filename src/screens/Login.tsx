@@ -4,6 +4,7 @@ import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useLoginForm } from './account/useLoginForm';
 import { CustomButtom } from './CustomButtom';
+import { submitWith } from './account/submitWith';
 import { CustomtextField } from './CustomtextField';
 import { openForgetPass } from './ForgetPass';
 import { push } from './navigation/rootNav';
@@ -14,7 +15,7 @@ import './account/accountForms.css';
 export function LoginForm(): ReactElement {
   const form = useLoginForm();
   return (
-    <form className="account-form" aria-label="تسجيل الدخول" noValidate>
+    <form className="account-form" aria-label="تسجيل الدخول" noValidate onSubmit={submitWith(form.signIn)}>
       <AccountLogo />
       <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} />
       <CustomtextField label="كلمة السر" kind="current-password" value={form.password} onChange={form.setPassword} enterKeyHint="go" />

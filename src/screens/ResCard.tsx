@@ -4,6 +4,7 @@ import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
 import { getCityName } from '../services/cityList';
+import { DistanceText } from './DistanceText';
 import { HighlightedText } from './HighlightedText';
 import { openResDetails, resDetailsInputs } from './ResDetailsNew';
 import type { SearchHighlight } from './searchHighlight';
@@ -14,7 +15,7 @@ interface ResCardProps {
   /** The card's width in logical pixels, before it is scaled down to fit its cell. */
   width: number;
   cities: readonly City[];
-  /** The line saying how far away the business is, when the card shows one. */
+  /** How far away the business is, in whole kilometres, when the card says so. */
   distance?: string;
   /** What a search marks on the card, when it is one of the search's finds. */
   highlight?: SearchHighlight;
@@ -43,7 +44,11 @@ function ResCardView({ business, width, cities, distance, highlight }: ResCardPr
         <bdi dir="ltr">{highlight?.phone ? <mark className="search-mark">{business.resPhone}</mark> : business.resPhone}</bdi>
       </p>
       <p className="res-card__line">{getCityName(cities, business.cityId)}</p>
-      {distance !== undefined && <p className="res-card__line res-card__distance">{distance}</p>}
+      {distance !== undefined && (
+        <p className="res-card__line res-card__distance">
+          <DistanceText kilometres={distance} />
+        </p>
+      )}
     </article>
   );
 }

@@ -4,6 +4,7 @@ import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';
 import { useSignUpForm } from './account/useSignUpForm';
 import { CustomButtom } from './CustomButtom';
+import { submitWith } from './account/submitWith';
 import { CustomtextField } from './CustomtextField';
 import { openLogin } from './Login';
 import { push } from './navigation/rootNav';
@@ -16,7 +17,7 @@ export function SignUp(): ReactElement {
     <IonPage>
       <IonContent>
         <AccountBackButton />
-        <form className="account-form" aria-label="انشاء حساب" noValidate>
+        <form className="account-form" aria-label="انشاء حساب" noValidate onSubmit={submitWith(form.signUp)}>
           <AccountLogo />
           <CustomtextField label="اسمك" value={form.name} onChange={form.setName} />
           <CustomtextField label="الايميل" kind="email" value={form.email} onChange={form.setEmail} />

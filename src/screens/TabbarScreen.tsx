@@ -1,6 +1,6 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useId, useState } from 'react';
 import { StartUp } from '../block/StartUp';
 import { FavouriteRest } from '../favourite/FavouriteRest';
 import { CategoriesScreen } from './categories/CategoriesScreen';
@@ -27,27 +27,31 @@ const TABS = [
 export function TabbarScreen(): ReactElement {
   // Each shell its own start-up: a shell made after a sign-in asks for the favourites again.
   const [startUp] = useState(() => new StartUp());
+  // A shell pushed over another (after a profile save) stays beneath it: the toolkit makes the tabs'
+  // element ids from their names, so each shell names its tabs apart and labels point within their own shell.
+  const shell = useId();
+  const name = (tab: (typeof TABS)[number]['tab']) => `${shell}${tab}`;
   return (
     <StartUpContext.Provider value={startUp}>
       <IonTabs className="tabbar-screen">
-        <IonTab tab="home">
+        <IonTab tab={name('home')}>
           <HomeNew />
         </IonTab>
-        <IonTab tab="discover">
+        <IonTab tab={name('discover')}>
           <DiscoverNew />
         </IonTab>
-        <IonTab tab="categories">
+        <IonTab tab={name('categories')}>
           <CategoriesScreen />
         </IonTab>
-        <IonTab tab="favourite">
+        <IonTab tab={name('favourite')}>
           <FavouriteRest />
         </IonTab>
-        <IonTab tab="profile">
+        <IonTab tab={name('profile')}>
           <Profile />
         </IonTab>
         <IonTabBar slot="bottom" className="tabbar-screen__bar">
           {TABS.map(({ tab, label, icon }) => (
-            <IonTabButton key={tab} tab={tab}>
+            <IonTabButton key={tab} tab={name(tab)}>
               <IonIcon icon={icon} aria-hidden="true" />
               <IonLabel>{label}</IonLabel>
             </IonTabButton>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateDistance, distanceLine, distanceText, distanceToBusiness } from './calculateDistance';
+import { calculateDistance, distanceText, distanceToBusiness } from './calculateDistance';
 
 describe('calculateDistance', () => {
   it.each([
@@ -30,9 +30,8 @@ describe('distance text', () => {
     expect(distanceText(km)).toBe(text);
   });
 
-  it('the shown line keeps the space after the first word and none before the unit', () => {
-    expect(distanceLine('111')).toBe('تقريبا 111كيلو متر من موقعك');
-    expect(distanceLine(distanceText(calculateDistance(5, 5, 5, 5)))).toBe('تقريبا 0كيلو متر من موقعك');
+  it('the same point is 0 km away', () => {
+    expect(distanceText(calculateDistance(5, 5, 5, 5))).toBe('0');
   });
 
   it.each([

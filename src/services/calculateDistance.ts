@@ -17,11 +17,6 @@ export function distanceText(kilometres: number): string {
   return String(Math.round(kilometres));
 }
 
-/** The line a business page shows for a distance text. */
-export function distanceLine(text: string): string {
-  return `تقريبا ${text}كيلو متر من موقعك`;
-}
-
 /**
  * The distance text from a position to a business whose coordinates are
  * texts; undefined when either text is not a plain decimal, so the caller

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useRef } from 'react';
 import { platform } from '../platform/registry';
 import { push } from '../screens/navigation/rootNav';
 import './WebViewContainer.css';
@@ -43,6 +44,7 @@ function frameAddress(url: string | undefined, videoPrefix: string): string | un
 export function WebViewContainer({ url }: WebViewInputs): ReactElement {
   const original = webAddress(url);
   const framed = frameAddress(url, platform().settings.videoPrefix);
+  const onFrameLoad = useBackClosesView();
   return (
     <IonPage className="web-view-container">
       <IonHeader>
@@ -72,10 +74,46 @@ export function WebViewContainer({ url }: WebViewInputs): ReactElement {
           sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
           allow="encrypted-media; picture-in-picture; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={onFrameLoad}
         />
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The system's back action closes the view instead of stepping back through
+ * the pages visited inside it. The framed pages' own history is joined to
+ * the app's, after the view's entry, and the browser steps back through it
+ * first, telling the app nothing but that the frame loaded. So the frame's
+ * loads are counted: one that added an entry is a page followed inside the
+ * view; one that added none is a step back through those pages, and the
+ * rest of them (and the view's own entry) are then stepped over at once,
+ * which closes the view as a back from it does. (A page that replaces
+ * itself, as a link to the very same address does, reads as a step back
+ * too, and closes the view.)
+ */
+function useBackClosesView(): () => void {
+  /** The history length at the frame's last load, and how many pages were followed inside the view since it opened. */
+  const seen = useRef<{ length: number; followed: number }>(undefined);
+  return () => {
+    const now = history.length;
+    const last = seen.current;
+    // The first load replaces the frame's empty start and adds no entry.
+    if (last === undefined) {
+      seen.current = { length: now, followed: 0 };
+      return;
+    }
+    if (now > last.length) {
+      seen.current = { length: now, followed: last.followed + 1 };
+      return;
+    }
+    // Nothing followed yet: a page reloaded in place or replaced, not a step back.
+    if (last.followed === 0) return;
+    // Stepped back by one, to `followed - 1` pages past the view's entry: back over those and the view's own.
+    seen.current = { length: now, followed: 0 };
+    history.go(-last.followed);
+  };
 }
 
 const webViewPage = (inputs: WebViewInputs): ReactElement => <WebViewContainer {...inputs} />;

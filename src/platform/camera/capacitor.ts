@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import type { MediaResult } from '@capacitor/camera';
+import { jpegAtQuality } from './jpegAtQuality';
 import type { CameraService } from './types';
 
 /** Per cent: the photo only ever shows as a small circle, and a small upload goes through on a slow link. */
@@ -9,9 +11,11 @@ const QUALITY = 30;
 async function asFile(result: MediaResult | undefined): Promise<File> {
   const address = result?.webPath;
   if (!address) throw new Error('no picture was taken');
-  const blob = await (await fetch(address)).blob();
+  const picked = await (await fetch(address)).blob();
   // On the web the plugin hands out an object address per pick; the bytes are now ours, so it can go.
   if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  // A device's plugin encodes at the quality asked; the web's file input hands over the file as it is.
+  const blob = Capacitor.getPlatform() === 'web' ? await jpegAtQuality(picked, QUALITY / 100) : picked;
   const name = (result.uri ?? address).split(/[/\\]/).pop() || `photo.${result.metadata?.format ?? 'jpeg'}`;
   return new File([blob], name, { type: blob.type });
 }

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { navigateOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { distanceLine } from '../../services/calculateDistance';
 import { coordinate } from '../../services/coordinate';
+import { DistanceText } from '../DistanceText';
 import { mapsTarget } from './launchers';
 
 interface DistanceLineProps {
@@ -34,7 +34,7 @@ export function DistanceLine({ distance, lat, lon }: DistanceLineProps): ReactEl
   const content = (
     <>
       <IonIcon icon={navigateOutline} aria-hidden="true" />
-      {distance === undefined ? <Ripple /> : <span className="distance-line__text">{distanceLine(distance)}</span>}
+      {distance === undefined ? <Ripple /> : <span className="distance-line__text"><DistanceText kilometres={distance} /></span>}
     </>
   );
   if (latitude === undefined || longitude === undefined) return <div className="details-row distance-line">{content}</div>;

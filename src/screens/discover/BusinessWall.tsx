@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { LocationData } from '../../constant/global';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
-import { distanceLine, distanceToBusiness } from '../../services/calculateDistance';
+import { distanceToBusiness } from '../../services/calculateDistance';
 import { usePageWidth } from '../home/usePageWidth';
 import { ResCard } from '../ResCard';
 import type { SearchHighlight } from '../searchHighlight';
@@ -20,8 +20,7 @@ interface BusinessWallProps {
 }
 
 function distanceOf(business: Restaurants, from: LocationData | undefined): string | undefined {
-  const text = from && distanceToBusiness(from, business.lat, business.lon);
-  return text === undefined ? undefined : distanceLine(text);
+  return from && distanceToBusiness(from, business.lat, business.lon);
 }
 
 /** Cards of a new list drawn in its first frame: a phone shows ten, a tablet in portrait some more. */

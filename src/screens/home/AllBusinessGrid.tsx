@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
@@ -28,10 +28,12 @@ const cell = (_index: number, business: Restaurants, { cities }: GridContext) =>
  */
 export function AllBusinessGrid({ businesses, cities, scrollParent }: AllBusinessGridProps): ReactElement {
   const context = useMemo<GridContext>(() => ({ cities }), [cities]);
+  // One per grid: a shell pushed over another keeps the other's grid in the page.
+  const titleId = useId();
   return (
-    <section className="business-grid" aria-labelledby="business-grid-title">
+    <section className="business-grid" aria-labelledby={titleId}>
       <div className="business-grid__heading">
-        <h2 id="business-grid-title">كل المتاجر</h2>
+        <h2 id={titleId}>كل المتاجر</h2>
         <span>عرض الكل</span>
       </div>
       {businesses.length === 0 ? (

@@ -13,6 +13,8 @@ import './FeaturedCarousel.css';
 
 const ADVANCE_MS = 5000;
 const TRANSITION_MS = 1000;
+/** The slider counts its delay from the end of a move: a move starts every ADVANCE_MS when the delay leaves room for it. */
+const AUTOPLAY_DELAY_MS = ADVANCE_MS - TRANSITION_MS;
 /**
  * Up to this many slides all sit in the page. Beyond it only the few around
  * the view do (virtual slides), so a catalogue with hundreds of featured
@@ -64,7 +66,7 @@ export function FeaturedCarousel({ featured }: FeaturedCarouselProps): ReactElem
         virtual={virtual}
         loop={moves}
         speed={TRANSITION_MS}
-        autoplay={moves && !still ? { delay: ADVANCE_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        autoplay={moves && !still ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
         onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
       >
         {featured.map((business, position) => (

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { Tools } from '../../constant/Tools';
 import type { Restaurants } from '../../models/Restaurants';
-import { usePageWidth } from '../home/usePageWidth';
 import { useCityList } from '../useCityList';
 import { ProductWall } from './ProductWall';
 import { settleRefresh } from './settleRefresh';
@@ -29,7 +28,6 @@ interface ProductListProps {
  */
 export function ProductList({ list, width, layout, onRefresh }: ProductListProps): ReactElement {
   const cities = useCityList({ storeFirst: true });
-  const pageWidth = usePageWidth();
   const { content, scroller } = useScrollParent();
   const cancelRefresh = useRef<() => void>(() => {});
   useEffect(() => () => cancelRefresh.current(), []);
@@ -54,9 +52,8 @@ export function ProductList({ list, width, layout, onRefresh }: ProductListProps
             cities={cities}
             scroller={scroller}
             layout={layout}
-            // A cell is 36 hundredths of the page's width; the card inside shrinks to it when wider.
-            cellWidth={(pageWidth * 36) / 100}
-            cardWidth={width / (Tools.isTablet() ? 3 : 2)}
+            // The given width in equal cells, three to a row on a tablet and two on a phone; each card fills its cell.
+            cellWidth={width / (Tools.isTablet() ? 3 : 2)}
           />
         </>
       )}

@@ -14,9 +14,12 @@ interface ProductWallProps {
   /** The content area's scroll element: the wall scrolls with it. */
   scroller: HTMLElement | undefined;
   layout: string;
+  /** Each cell's width in logical pixels; the card inside fills it, less the gap between cards. */
   cellWidth: number;
-  cardWidth: number;
 }
+
+/** The room between two cards, half of it on each side of a cell. */
+const CELL_GAP = 8;
 
 interface WallContext {
   cities: readonly City[];
@@ -31,8 +34,8 @@ const cell = (_index: number, business: Restaurants, { cities, cardWidth }: Wall
  * The cards in rows of fixed-width cells, in list order. Only the rows near
  * the view are in the page, so a category of thousands costs a screenful.
  */
-export function ProductWall({ businesses, cities, scroller, layout, cellWidth, cardWidth }: ProductWallProps): ReactElement {
-  const context = useMemo<WallContext>(() => ({ cities, cardWidth }), [cities, cardWidth]);
+export function ProductWall({ businesses, cities, scroller, layout, cellWidth }: ProductWallProps): ReactElement {
+  const context = useMemo<WallContext>(() => ({ cities, cardWidth: cellWidth - CELL_GAP }), [cities, cellWidth]);
   return (
     <section className="product-wall" aria-label="المنتجات" data-layout={layout} style={{ '--product-cell': `${cellWidth}px` } as CSSProperties}>
       {scroller && (

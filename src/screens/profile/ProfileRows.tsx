@@ -29,6 +29,7 @@ export function FieldRow({ label, value, hint, onChange, autocomplete }: FieldRo
         placeholder={hint}
         autocomplete={autocomplete}
         inputmode={autocomplete === 'email' ? 'email' : 'text'}
+        dir={autocomplete === 'email' ? 'ltr' : undefined}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
     </IonCard>
