@@ -12,7 +12,8 @@ import {
   FILTER_PRODUCTS,
 } from './catalogueReads';
 import { type AnswerSource, type AppliedAnswer, CatalogueWriter } from './catalogueWriter';
-import { ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses } from './businessSearch';
+import { businessesOf } from './businessRows';
+import { ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses, searchFirstRows } from './businessSearch';
 import type { BusinessKey } from './businessKey';
 import { describeError } from '../helpers/describeError';
 import { createTables, currentDriver, keepConnection, openConnection, openWithVersion } from './sharedConnection';
@@ -152,6 +153,15 @@ export class DBHelper {
   /** The businesses matching a typed search, in the search's order, the first `limit`; all of them by title for an empty one. */
   searchBusinessKeys(typed: string, limit?: number): Promise<BusinessKey[]> {
     return this.searching(async () => searchBusinesses(await this.db, typed, limit));
+  }
+
+  /** The first `limit` businesses of searchBusinessKeys, whole: what a screen draws first, mostly in one statement. */
+  async searchFirstBusinesses(typed: string, limit: number): Promise<Restaurants[]> {
+    return this.searching(async () => {
+      const { rows, fuzzy } = await searchFirstRows(await this.db, typed, limit);
+      const exact = businessesOf(rows);
+      return fuzzy.length === 0 ? exact : [...exact, ...(await this.getBusinessesByRow(fuzzy))];
+    });
   }
 
   /** The server IDs of every business matching a typed search (one with words), in no order. */

@@ -116,6 +116,17 @@ describe.each([
     expect(await helper.matchingBusinessIds('مستشفى')).toEqual([]);
   });
 
+  it('the first businesses, read whole, are the first finds, typo finds included', async () => {
+    const helper = new DBHelper();
+    for (const typed of ['الامير', 'ا', '', 'مطعم الاميير', 'amir', '078 326 7935', 'مستشفى']) {
+      for (const limit of [2, 16]) {
+        const keys = await helper.searchBusinessKeys(typed, limit);
+        const first = await helper.searchFirstBusinesses(typed, limit);
+        expect([typed, first.map((found) => found.id)]).toEqual([typed, keys.map((key) => key.resId)]);
+      }
+    }
+  });
+
   it('keys carry what the screen needs to mark, place and order each find', async () => {
     const [key] = await new DBHelper().searchBusinessKeys('pizza');
     expect(key).toMatchObject({ resId: '3', lat: '15.35', lon: '44.20', rank: SearchRank.titleStart });

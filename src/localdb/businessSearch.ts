@@ -1,4 +1,4 @@
-import type { SqlValue, SqliteEngine } from '../platform/sqlite/types';
+import type { ResultSet, SqlValue, SqliteEngine } from '../platform/sqlite/types';
 import { nationalNumber, typedPhoneNumber } from '../helpers/foldPhoneNumber';
 import { foldSearchText } from '../helpers/foldSearchText';
 import { INSIDE_WORDS_FROM } from '../helpers/typedWordMatch';
@@ -124,12 +124,14 @@ function wordsMatch(words: readonly string[], columns: Columns, indexed: boolean
   const whole = words.join(' ');
   const { title, titleU } = columns;
   const holds = (text: string) => words.map(() => `instr(${text}, ?)`).join(' AND ');
+  // A title that starts with the text, or has a word that does, holds every word: most finds of a broad
+  // search hold them nowhere in the title, and are ranked by that first test alone.
   const rank: Statement = {
     sql:
-      `CASE WHEN substr(${title}, 1, length(?)) = ? OR substr(${titleU}, 1, length(?)) = ? THEN ${SearchRank.titleStart} ` +
-      `WHEN instr(' ' || ${title}, ?) OR instr(' ' || ${titleU}, ?) THEN ${SearchRank.titleWord} ` +
-      `WHEN (${holds(title)}) OR (${holds(titleU)}) THEN ${SearchRank.title} ELSE ${SearchRank.elsewhere} END`,
-    args: [whole, whole, whole, whole, ` ${whole}`, ` ${whole}`, ...words, ...words],
+      `CASE WHEN NOT ((${holds(title)}) OR (${holds(titleU)})) THEN ${SearchRank.elsewhere} ` +
+      `WHEN substr(${title}, 1, length(?)) = ? OR substr(${titleU}, 1, length(?)) = ? THEN ${SearchRank.titleStart} ` +
+      `WHEN instr(' ' || ${title}, ?) OR instr(' ' || ${titleU}, ?) THEN ${SearchRank.titleWord} ELSE ${SearchRank.title} END`,
+    args: [...words, ...words, whole, whole, whole, whole, ` ${whole}`, ` ${whole}`],
   };
   return { where, args, rank };
 }
@@ -170,18 +172,24 @@ function keysOf(values: readonly SqlValue[], width: number): BusinessKey[] {
 
 type Select = Pick<SqliteEngine, 'select'>;
 
-/** The index answers; a file without one is searched row by row with the same folding. */
-async function answer(engine: Select, typed: string, shape: Shape): Promise<readonly SqlValue[]> {
-  const indexed = searchStatement(typed, INDEXED, true, shape);
+/** The index answers; a file without one is searched row by row with the same folding. `wrap` builds on the search's statement. */
+async function answer(engine: Select, typed: string, shape: Shape, wrap = (statement: Statement) => statement): Promise<ResultSet> {
+  const indexed = wrap(searchStatement(typed, INDEXED, true, shape));
   try {
-    return (await engine.select(indexed.sql, indexed.args)).values;
+    return await engine.select(indexed.sql, indexed.args);
   } catch (error) {
     const { values } = await engine.select('SELECT count(*) FROM sqlite_master WHERE name IN (?, ?)', [SEARCH_TABLE, SEARCH_TEXT_TABLE]);
     if (Number(values[0]) > 0) throw error;
-    const scanned = searchStatement(typed, SCANNED, false, shape);
-    return (await engine.select(scanned.sql, scanned.args)).values;
+    const scanned = wrap(searchStatement(typed, SCANNED, false, shape));
+    return engine.select(scanned.sql, scanned.args);
   }
 }
+
+/** The whole business rows of a keys statement's finds, in its order. */
+const wholeRows = ({ sql, args }: Statement): Statement => ({
+  sql: `SELECT p.* FROM (${sql}) k JOIN ProductTable_tbl p ON p.id = k.id ORDER BY k.rank, p.itemTitle`,
+  args,
+});
 
 /** Whether the typed text asks for anything: words, or a phone number. */
 const asks = (typed: string) => foldSearchText(typed) !== '';
@@ -202,15 +210,34 @@ async function fuzzyFinds(engine: Select, typed: string, exact: readonly { row: 
  * business by title.
  */
 export async function searchBusinesses(engine: Select, typed: string, limit = Infinity): Promise<BusinessKey[]> {
-  if (!asks(typed)) return keysOf((await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle')).values, 4);
-  const exact = keysOf(await answer(engine, typed, { keys: true, limit }), 5);
+  if (!asks(typed)) {
+    const all = await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?', [Number.isFinite(limit) ? limit : -1]);
+    return keysOf(all.values, 4);
+  }
+  const exact = keysOf((await answer(engine, typed, { keys: true, limit })).values, 5);
   if (exact.length >= limit) return exact;
   return [...exact, ...(await fuzzyFinds(engine, typed, exact))].slice(0, limit);
 }
 
+/**
+ * The first `limit` finds of searchBusinesses, the exact ones as whole rows
+ * read by the search's own statement, and the rows of the typo finds that
+ * follow them when they are few.
+ */
+export async function searchFirstRows(engine: Select, typed: string, limit: number): Promise<{ rows: ResultSet; fuzzy: number[] }> {
+  if (!asks(typed)) return { rows: await engine.select('SELECT * FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?', [limit]), fuzzy: [] };
+  const rows = await answer(engine, typed, { keys: true, limit }, wholeRows);
+  const width = rows.columns.length;
+  const found = width === 0 ? 0 : rows.values.length / width;
+  if (found >= limit) return { rows, fuzzy: [] };
+  const id = rows.columns.indexOf('id');
+  const exact = Array.from({ length: found }, (_, r) => ({ row: Number(rows.values[r * width + id]) }));
+  return { rows, fuzzy: (await fuzzyFinds(engine, typed, exact)).slice(0, limit - found).map((key) => key.row) };
+}
+
 /** The server IDs of every business that matches the typed text (which has words), in no order. */
 export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
-  const values = await answer(engine, typed, { keys: false });
+  const { values } = await answer(engine, typed, { keys: false });
   const exact: { row: number; resId: string | undefined }[] = [];
   for (let i = 0; i < values.length; i += 2) exact.push({ row: Number(values[i]), resId: text(values[i + 1]) });
   return [...exact, ...(await fuzzyFinds(engine, typed, exact))].map((key) => key.resId);

@@ -14,8 +14,27 @@ export function HighlightedText({ text, words }: { text: string; words: readonly
   if (words.length === 0) return text;
   // Odd pieces are the runs of white space between the words.
   return text.split(/(\s+)/).map((piece, index) => {
-    const folded = index % 2 === 0 ? foldSearchText(piece).split(' ') : [];
-    const answers = folded.some((word) => word !== '' && words.some((typed) => typedWordMatch(typed, word) !== undefined));
+    const answers = index % 2 === 0 && answered(words, piece);
     return <Fragment key={index}>{answers ? <mark className="search-mark">{piece}</mark> : piece}</Fragment>;
   });
+}
+
+/**
+ * Whether a word as written answers one of the typed words, remembered per
+ * typed list: the cards of one search repeat the same few words (a category
+ * name, "فرع", a town) hundreds of times.
+ */
+const answers = new WeakMap<readonly string[], Map<string, boolean>>();
+
+function answered(words: readonly string[], piece: string): boolean {
+  let known = answers.get(words);
+  if (!known) answers.set(words, (known = new Map()));
+  let answer = known.get(piece);
+  if (answer === undefined) {
+    answer = foldSearchText(piece)
+      .split(' ')
+      .some((word) => word !== '' && words.some((typed) => typedWordMatch(typed, word) !== undefined));
+    known.set(piece, answer);
+  }
+  return answer;
 }

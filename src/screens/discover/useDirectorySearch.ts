@@ -12,6 +12,18 @@ import { nearestFirst } from './nearestFirst';
 /** The wall builds every card at once: a search or a nearest-first order shows at most as many as the plain list. */
 export const SHOWN_AT_MOST = 500;
 
+/**
+ * How long the first screenful of a search's finds stays alone before the
+ * rest is read: longer than the field's pause between keystrokes
+ * (DirectorySearchBar), so a word still being typed does not read and build
+ * hundreds of cards for a list the next letter replaces, and its search
+ * finds the database and the page free.
+ */
+const REST_AFTER_MS = 150;
+
+/** Once the frame now being drawn is on the screen, and `ms` after. */
+const pause = (ms: number) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, ms)));
+
 /** What the directory shows for a search text or a nearest-first order. */
 interface Found {
   /** The search text these finds are for ('' for nearest first alone). */
@@ -39,10 +51,10 @@ export interface DirectorySearch {
  * With no search text and nearest first off they are the tab's own lists.
  * Otherwise the local database's search index answers (every business when
  * nothing is typed), nearest first orders its finds by the distance from
- * the position, and the first 500 are read whole (a wall's first frame of
- * them ahead of the rest); the markers keep the businesses the search
- * matched. An answer that comes after a newer question, or after the tab
- * closed, is dropped.
+ * the position, and the first 500 are read whole, a wall's first frame of
+ * them ahead of the rest; the markers keep the businesses the search
+ * matched (those of the first frame until the rest is read). An answer that
+ * comes after a newer question, or after the tab closed, is dropped.
  */
 export function useDirectorySearch(
   all: readonly Restaurants[],
@@ -66,23 +78,32 @@ export function useDirectorySearch(
     performance.mark('discover:search');
     const helper = new DBHelper();
     const stillAsked = () => isOpen() && round === asked.current;
+    const idsOf = (keys: readonly { resId: string | undefined }[]) => new Set(keys.map((key) => key.resId));
     (async () => {
-      // Nearest first needs every find's position; otherwise the first 500 in order are enough to draw.
-      const keys = await helper.searchBusinessKeys(search, origin ? undefined : SHOWN_AT_MOST);
-      const ordered = origin ? nearestFirst(keys, origin) : keys;
-      const rows = ordered.slice(0, SHOWN_AT_MOST).map((key) => key.row);
-      const complete = origin !== undefined || keys.length < SHOWN_AT_MOST;
-      let matching = searching ? new Set(keys.map((key) => key.resId)) : undefined;
-      // The wall's first frame first: its cards need not wait for the other
-      // rows, nor the markers for the finds past the first 500; both are
-      // read once that frame is on the screen.
+      if (!origin) {
+        // The first screenful in one statement, whole rows in the search's order.
+        const first = await helper.searchFirstBusinesses(search, FIRST_FRAME);
+        if (!stillAsked()) return;
+        setFound({ search, nearest, businesses: first, matching: new Set(first.map((business) => business.id)) });
+        if (first.length < FIRST_FRAME) return;
+        await pause(REST_AFTER_MS);
+        if (!stillAsked()) return;
+        const keys = await helper.searchBusinessKeys(search, SHOWN_AT_MOST);
+        const matching = keys.length < SHOWN_AT_MOST ? idsOf(keys) : new Set(await helper.matchingBusinessIds(search));
+        const businesses = await helper.getBusinessesByRow(keys.map((key) => key.row));
+        if (stillAsked()) setFound({ search, nearest, businesses, matching });
+        return;
+      }
+      // Nearest first orders every find by its distance before the first screenful is known.
+      const keys = nearestFirst(await helper.searchBusinessKeys(search), origin);
+      const rows = keys.slice(0, SHOWN_AT_MOST).map((key) => key.row);
+      const matching = searching ? idsOf(keys) : undefined;
       const first = await helper.getBusinessesByRow(rows.slice(0, FIRST_FRAME));
       if (!stillAsked()) return;
       setFound({ search, nearest, businesses: first, matching });
       if (rows.length <= FIRST_FRAME) return;
-      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+      await pause(0);
       if (!stillAsked()) return;
-      if (searching && !complete) matching = new Set(await helper.matchingBusinessIds(search));
       const businesses = await helper.getBusinessesByRow(rows);
       if (stillAsked()) setFound({ search, nearest, businesses, matching });
     })().catch((error: unknown) => console.log('directory search:', describeError(error)));
