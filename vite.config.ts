@@ -11,8 +11,8 @@ const DEVICE_ONLY = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]native\.tsx?$/;
 /** The built-in addresses of src/platform/settings/build.ts and the map, used when the build sets none. */
 const DEFAULT_STORAGE_URL = 'http://localhost:8787';
 const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-/** The faces the first screens draw with, the welcome screen's semi-bold title included. */
-const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-[46]00-normal\.woff2$/;
+/** The faces the first screens draw with: the regular ones at once, the welcome screen's semi-bold title later. */
+const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-([46]00)-normal\.woff2$/;
 
 type Chunk = Rolldown.OutputChunk;
 type Asset = Rolldown.OutputAsset;
@@ -34,8 +34,12 @@ function reachable(from: Chunk, chunks: Map<string, Chunk>, edges: (chunk: Chunk
  * otherwise fetch on first use: the database worker and its wasm, the fonts
  * of the first screens, and every chunk loaded by dynamic import (Ionic's
  * page transitions and gestures, Capacitor's web plugins, the web database
- * engine). A connection lost in the first seconds must not leave a push, a
- * back or a tab switch waiting on a module it can no longer fetch.
+ * engine, the pages opened later). A connection lost in the first seconds
+ * must not leave a push, a back or a tab switch waiting on a module it can
+ * no longer fetch. Only the fonts the first screen draws with are preloaded
+ * (wanted at once); the rest is prefetched, at the lowest priority, so the
+ * first paint waits for none of it. The worker and its wasm are fetched by
+ * the worker, which a preload of the page could not serve.
  */
 function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
   const outputs = Object.values(bundle);
@@ -53,12 +57,17 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
   const wasm = assets.filter((a) => a.fileName.endsWith('.wasm') && workerCode.some((c) => c.includes(a.fileName.split('/').pop()!)));
   const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
   const url = (fileName: string) => `${base}${fileName}`;
+  const prefetch = (fileName: string) => `<link rel="prefetch" crossorigin href="${url(fileName)}">`;
   return [
-    ...workers.map((a) => `<link rel="modulepreload" crossorigin href="${url(a.fileName)}">`),
-    ...wasm.map((a) => `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${url(a.fileName)}">`),
-    ...fonts.map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
-    ...lazy.map((chunk) => `<link rel="modulepreload" crossorigin href="${url(chunk.fileName)}">`),
-    ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" href="${url(css)}">`)),
+    ...fonts.map((a) =>
+      a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400')
+        ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`
+        : prefetch(a.fileName),
+    ),
+    ...workers.map((a) => prefetch(a.fileName)),
+    ...wasm.map((a) => prefetch(a.fileName)),
+    ...lazy.map((chunk) => prefetch(chunk.fileName)),
+    ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="prefetch" href="${url(css)}">`)),
   ];
 }
 
@@ -104,6 +113,12 @@ function serveHashedFilesImmutable(): Plugin {
   };
 }
 
+/**
+ * The published build writes nothing to the console: the debug log is for
+ * development and the browser tests' builds (mode e2e), which keep it.
+ */
+const quietIn = (mode: string) => (mode === 'production' ? { minify: { compress: { dropConsole: true } } } : {});
+
 export default defineConfig(({ mode }) => {
   // The same VITE_* settings the app reads, so the worker caches pictures and tiles from where the app fetches them.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -120,9 +135,10 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
         },
+        output: quietIn(mode),
       },
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', rolldownOptions: { output: quietIn(mode) } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
 });

@@ -10,7 +10,7 @@ declare global {
   interface Window {
     runWriteBench(itemsJson: unknown): ReturnType<typeof measureWrites>;
     emptyCatalogue(): Promise<void>;
-    seedOnce(): ReturnType<typeof seedOnce>;
+    seedOnce(businesses?: number): ReturnType<typeof seedOnce>;
     runQueryBench(itemsPath: string): ReturnType<typeof measureQueries>;
   }
 }

@@ -3,7 +3,7 @@ import { DBHelper } from '../../src/localdb/DBHelper';
 import { databaseStatus } from '../../src/localdb/databaseStatus';
 import { AllResApi } from '../../src/provider/AllResApi';
 
-/** The shipped assets/items.json the bench serves holds this many businesses. */
+/** The shipped assets/items.json the bench serves holds this many businesses, unless told otherwise. */
 const SEED_BUSINESSES = 10_000;
 
 /**
@@ -13,12 +13,12 @@ const SEED_BUSINESSES = 10_000;
  * over the same span is read from outside the page (bench/run.ts), where
  * the browser counts it.
  */
-export async function seedOnce(): Promise<number> {
+export async function seedOnce(businesses = SEED_BUSINESSES): Promise<number> {
   const finished = firstValueFrom(databaseStatus.runs$.pipe(filter((run) => run.table === 'ProductTable_tbl')));
   const start = performance.now();
   await new AllResApi(new DBHelper()).resApiFrist();
   const run = await finished;
   const wall = performance.now() - start;
-  if (run.records !== SEED_BUSINESSES || !run.complete) throw new Error(`seeding wrote ${run.records} businesses`);
+  if (run.records !== businesses || !run.complete) throw new Error(`seeding wrote ${run.records} businesses`);
   return wall;
 }

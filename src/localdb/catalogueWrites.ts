@@ -98,10 +98,21 @@ export async function writeRecords(
   let changed = 0;
   for (let start = 0; start < list.length; start += WRITE_CHUNK) {
     const steps: SqlStatement[] = [];
-    /** For each step, the number of records handled once it is done. */
+    /** For each step, the records handled once it is done, and the rows it writes. */
     const through: number[] = [];
+    const rowsOf: number[] = [];
     let formError: unknown;
     let handled = start;
+    // New rows go in together, one statement for a run of them; an update ends the run, so
+    // the statements keep the list's order (an ID twice in the list is inserted, then updated).
+    let inserts: { columns: string[]; rows: SqlValue[][] } | undefined;
+    const endInserts = () => {
+      if (!inserts) return;
+      steps.push({ sql: statementsFor(plan, inserts.columns).bulkInsert, args: [JSON.stringify(inserts.rows)] });
+      through.push(handled);
+      rowsOf.push(inserts.rows.length);
+      inserts = undefined;
+    };
     for (const record of list.slice(start, start + WRITE_CHUNK)) {
       try {
         const { columns, values } = rowValues(record);
@@ -110,19 +121,28 @@ export async function writeRecords(
         const key = keyOf(values[at]);
         const hash = hashOf(values);
         const known = stored.get(key);
+        if (known !== hash) {
+          if (known === undefined && inserts && inserts.columns.join() === columns.join()) inserts.rows.push(values);
+          else {
+            endInserts();
+            if (known === undefined) inserts = { columns, rows: [values] };
+            else {
+              steps.push({ sql: statementsFor(plan, columns).update, args: [...values, values[at]] });
+              through.push(handled + 1);
+              rowsOf.push(1);
+            }
+          }
+          stored.set(key, hash);
+        }
         handled += 1;
-        if (known === hash) continue;
-        const sql = statementsFor(plan, columns);
-        steps.push(known === undefined ? { sql: sql.insert, args: values } : { sql: sql.update, args: [...values, values[at]] });
-        through.push(handled);
-        stored.set(key, hash);
       } catch (error) {
         formError = error;
         break;
       }
     }
+    endInserts();
     const result = steps.length === 0 ? { done: 0 } : await engine.batch(steps);
-    changed += result.done;
+    changed += rowsOf.slice(0, result.done).reduce((sum, rows) => sum + rows, 0);
     if (result.error !== undefined) return { written: result.done === 0 ? written : through[result.done - 1], changed, error: result.error };
     written = handled;
     if (formError !== undefined) return { written, changed, error: describeError(formError) };
@@ -131,7 +151,7 @@ export async function writeRecords(
 }
 
 /** Every record of a table has the same columns, so each statement text is built once. */
-const statementCache = new Map<string, { update: string; insert: string }>();
+const statementCache = new Map<string, { update: string; bulkInsert: string }>();
 
 function statementsFor(plan: WritePlan, columns: string[]) {
   const cacheKey = `${plan.table}|${plan.updateConflict}|${plan.insertConflict}|${columns.join(',')}`;
@@ -142,7 +162,12 @@ function statementsFor(plan: WritePlan, columns: string[]) {
     // "= NULL" matches nothing, so every run would add it again.
     sql = {
       update: `UPDATE ${plan.updateConflict} ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${lookup} IS ?`,
-      insert: `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      // Many rows in one statement, handed over as one JSON array of rows (each an array of
+      // values in column order): one argument to bind instead of one per value, which is what
+      // a WASM build pays most for. JSON keeps text, numbers and NULL as they were.
+      bulkInsert:
+        `INSERT ${plan.insertConflict} INTO ${table} (${columns.join(', ')}) ` +
+        `SELECT ${columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ')} FROM json_each(?) ORDER BY key`,
     };
     statementCache.set(cacheKey, sql);
   }

@@ -13,6 +13,8 @@ export const PICTURE_CACHE = 'storage-pictures';
 export const TILE_CACHE = 'map-tiles';
 
 const DAY_SECONDS = 24 * 60 * 60;
+/** The largest file the precache takes: a shipped catalogue of some 50,000 businesses fits well. */
+const CATALOGUE_LIMIT_BYTES = 96 * 1024 * 1024;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -79,8 +81,15 @@ export function pwaOptions(settings: PwaSettings): Partial<VitePWAOptions> {
     showMaximumFileSizeToCacheInBytesWarning: true,
     devOptions: { enabled: false },
     workbox: {
-      // The glob is case-sensitive: the splash background ships as .PNG.
-      globPatterns: ['**/*.{html,js,css,wasm,woff2,json,txt,png,PNG,jpg,webp,svg}'],
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,json,txt,png,jpg,webp,svg}'],
+      // Never shown on the web: the splash's PNG (its WebP is drawn instead) and the device-only engines.
+      globIgnores: ['**/IMG_4189.PNG', 'static/native-*.js'],
+      // Bundler output is named by content: fetched without a revision, the precache is served from
+      // the HTTP cache what the page has just loaded, instead of fetching it a second time.
+      dontCacheBustURLsMatching: /^static\//,
+      // The shipped catalogue grows with the directory (tens of megabytes at 50,000 businesses): kept
+      // in reach of an offline first start, not left out at Workbox's 2 MiB.
+      maximumFileSizeToCacheInBytes: CATALOGUE_LIMIT_BYTES,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [...NOT_SCREENS],
       // The first version takes the open page at once, so the first visit already works offline
