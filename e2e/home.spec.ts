@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { appPort } from '../playwright.config';
 import { SPLASH_WAIT, atRest, expect, shipped, splash, test } from './fixtures';
 
@@ -128,18 +128,22 @@ test('the download button seeds the catalogue again from the shipped files, and 
 
 test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context, session, app }) => {
   // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
+  // Kept as they pass through a route, so files fetched ahead at low priority (prefetched) are kept too.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-  page.on('response', async (response) => {
-    if (new URL(response.url()).port === String(appPort) && response.ok()) {
-      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
-    }
-  });
+  const appFiles = `http://localhost:${appPort}/**`;
+  const keep = async (route: Route) => {
+    const response = await route.fetch();
+    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
+    await route.fulfill({ response });
+  };
+  await context.route(appFiles, keep);
   await session.signIn();
   await app.start();
   await expect(firstCard(page)).toBeVisible();
   await context.setOffline(true);
+  await context.unroute(appFiles, keep);
   // The shipped catalogue files stay out of reach too, so the lists can only come from what the database holds.
-  await context.route(`http://localhost:${appPort}/**`, (route) => {
+  await context.route(appFiles, (route) => {
     const file = files.get(route.request().url());
     const catalogueFile = /\/assets\/[^/]+\.json$/.test(route.request().url());
     return file && !catalogueFile ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
