@@ -6,6 +6,7 @@ import { chooseTestPlatform } from '../test/testPlatform';
 import { DBHelper } from './DBHelper';
 import { CREATE_TABLES } from './schema';
 import { SearchRank } from './businessKey';
+import { FUNCTION_FOLDING } from './searchFolding';
 
 /** The titles the search found, in its order. */
 async function titles(typed: string): Promise<string[]> {
@@ -257,20 +258,28 @@ describe('business search: files from other builds', () => {
     expect(Number(values[0])).toBe(2);
   });
 
-  it('an index folded otherwise (by SQL alone, or by an older build) is built again with this folding', async () => {
+  it('an index folded otherwise (by SQL alone, or by a build with another table) is built again with this folding', async () => {
     const engine = await nodeSqlite.open('mirsa.db');
     const plain = { ...engine, defineFunction: undefined };
     chooseTestPlatform({ database: { open: async () => plain } });
     await seedCatalogue();
+    const ours = FUNCTION_FOLDING.text('x').replace('(x)', '(');
     const triggerSql = async () =>
       String((await engine.select("SELECT sql FROM sqlite_master WHERE name = 'business_search_insert'")).values[0]);
-    expect(await triggerSql()).not.toContain('fold_search_text(');
+    expect(await triggerSql()).not.toContain(ours);
     // The same file opened where the app's functions can be defined.
     chooseTestPlatform({ database: { open: async () => engine } });
     expect(await titles('كافه ياس')).toEqual(['کافه یاس']);
-    expect(await triggerSql()).toContain('fold_search_text(');
+    expect(await triggerSql()).toContain(ours);
     await new DBHelper().insertProductInfo([business('7', { item_title: 'مطعم یاسمین' })]);
     expect(await titles('ياسمين')).toEqual(['مطعم یاسمین']);
+    // A build that folded by another table named its functions otherwise.
+    const older = (await triggerSql()).replaceAll(ours, 'fold_search_text_older(');
+    await engine.defineFunction!('fold_search_text_older', (value) => String(value ?? ''));
+    await engine.execute(`DROP TRIGGER business_search_insert; ${older}`);
+    chooseTestPlatform({ database: { open: async () => engine } });
+    expect(await titles('ياسمين')).toEqual(['مطعم یاسمین']);
+    expect(await triggerSql()).toContain(ours);
   });
 
   it('an engine without FTS5 still opens, and the search reads the tables with the same folding', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nationalNumber, phoneDigits } from '../helpers/foldPhoneNumber';
 import { FOLDINGS, foldSearchText } from '../helpers/foldSearchText';
 import { nodeSqlite } from '../platform/sqlite/node';
-import { SEARCH_FUNCTIONS, defineSearchFunctions, foldSql, phoneSql, searchFunctionsDefined } from './searchFolding';
+import { FUNCTION_FOLDING, defineSearchFunctions, foldSql, phoneSql, searchFunctionsDefined } from './searchFolding';
 
 /** Every character of the table, between letters and on its own, and texts as the catalogue holds them. */
 const TEXTS = [
@@ -38,7 +38,8 @@ describe('the app functions in SQL', () => {
     expect(await searchFunctionsDefined(engine)).toBe(false);
     await defineSearchFunctions(engine);
     expect(await searchFunctionsDefined(engine)).toBe(true);
-    const { values } = await engine.select("SELECT fold_search_text('مطعمُ الأمير،Café'), fold_search_text(NULL), fold_phone_number('+962 (78) 326-7935')");
-    expect(values).toEqual([SEARCH_FUNCTIONS.fold_search_text('مطعمُ الأمير،Café'), '', '783267935']);
+    const { text, phone } = FUNCTION_FOLDING;
+    const { values } = await engine.select(`SELECT ${text("'مطعمُ الأمير،Café'")}, ${text('NULL')}, ${phone("'+962 (78) 326-7935'")}`);
+    expect(values).toEqual([foldSearchText('مطعمُ الأمير،Café'), '', '783267935']);
   });
 });

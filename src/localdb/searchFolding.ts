@@ -10,10 +10,32 @@ export interface SqlFolding {
 
 const text = (value: SqlValue) => (value === null || value === undefined ? '' : String(value));
 
-/** The app's own folding, as SQL functions of the same names. */
+/**
+ * Bumped whenever foldSearchText or foldPhoneNumber change a step of their
+ * own; a change of the table or the country code is seen by itself.
+ */
+const RULES = 1;
+
+/** A short FNV-1a hash, in base 36. */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+/**
+ * The functions' names carry the folding they stand for, so the triggers of
+ * a build that folds otherwise read differently, and an index built by such
+ * a build is built again at open (searchIndex.ts compares the triggers).
+ */
+const VERSION = fingerprint(JSON.stringify({ RULES, FOLDINGS, COUNTRY_CODE }));
+const FOLD_TEXT = `fold_search_text_${VERSION}`;
+const FOLD_PHONE = `fold_phone_number_${VERSION}`;
+
+/** The app's own folding, as SQL functions. */
 export const SEARCH_FUNCTIONS: Readonly<Record<string, (value: SqlValue) => string>> = {
-  fold_search_text: (value) => foldSearchText(text(value)),
-  fold_phone_number: (value) => nationalNumber(phoneDigits(text(value))),
+  [FOLD_TEXT]: (value) => foldSearchText(text(value)),
+  [FOLD_PHONE]: (value) => nationalNumber(phoneDigits(text(value))),
 };
 
 /**
@@ -36,8 +58,8 @@ export function searchFunctionsDefined(engine: SqliteEngine): Promise<boolean> {
 }
 
 export const FUNCTION_FOLDING: SqlFolding = {
-  text: (sql) => `fold_search_text(${sql})`,
-  phone: (sql) => `fold_phone_number(${sql})`,
+  text: (sql) => `${FOLD_TEXT}(${sql})`,
+  phone: (sql) => `${FOLD_PHONE}(${sql})`,
 };
 
 const literal = (value: string) => `'${value.replace(/'/g, "''")}'`;
