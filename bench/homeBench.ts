@@ -26,7 +26,7 @@ const START_WAIT_MS = 60_000;
  */
 function watchHome(): void {
   const parts = {
-    businesses: '[aria-labelledby="business-grid-title"] article',
+    businesses: 'section.business-grid article',
     categories: '[aria-label="الاقسام"] button',
     featured: '[aria-label="المتاجر المميزة"] .swiper-slide',
   };
@@ -59,7 +59,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 function countElements(): number {
   // The home tab's own page: the other tabs live in the same document (the
   // directory builds its wall of up to 500 cards at once) and are not the home page.
-  const home = document.querySelector('[aria-labelledby="business-grid-title"]')?.closest('ion-tab');
+  const home = document.querySelector('section.business-grid')?.closest('ion-tab');
   if (!home) throw new Error('no home tab in the page');
   let total = 1;
   const roots: (Element | ShadowRoot)[] = [home];
@@ -113,7 +113,7 @@ async function domNodes(context: BrowserContext, url: string): Promise<number> {
   try {
     await page.goto(url);
     await page.getByRole('tablist').waitFor({ timeout: START_WAIT_MS });
-    await page.locator('[aria-labelledby="business-grid-title"] article').first().waitFor();
+    await page.locator('section.business-grid article').first().waitFor();
     let most = await page.evaluate(countElements);
     const scroller = await page.evaluateHandle(() => (document.querySelector('ion-tab ion-content') as HTMLIonContentElement).getScrollElement());
     for (let step = 0; ; step++) {

@@ -52,7 +52,7 @@ function watchPage(): void {
     for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[aria-labelledby="business-grid-title"] article')) return;
+    if (!document.querySelector('section.business-grid article')) return;
     seen.firstCard = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
