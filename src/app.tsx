@@ -1,8 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useMemo } from 'react';
-import { global } from './constant/global';
+import { useLayoutEffect, useState } from 'react';
 import { LoaderOverlay } from './constant/LoaderOverlay';
+import { session } from './constant/session';
 import type { PreferencesStore } from './platform/preferences/types';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { DatabaseNotice } from './screens/DatabaseNotice';
@@ -34,12 +34,17 @@ interface ZelvoraAppProps {
 
 /** The root object: locale, theme and the home screen, with the busy overlay over everything. */
 export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
-  const home = useMemo(() => _handleCurrentScreen(preferences), [preferences]);
+  // The handle is kept once the first frame is committed, before it is painted and before any
+  // screen beneath exists to read it: a drawing writes nothing. The one extra drawing this costs
+  // happens once, before the first paint.
+  const [home, setHome] = useState<ReactElement>();
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setHome(_handleCurrentScreen(preferences)), [preferences]);
   return (
     <IonApp>
       {/* Before the stack: it takes the address the app was opened with before any page is pushed. */}
       <BusinessLinks />
-      <RootNavigator root={home} home={tabbarPage} />
+      {home && <RootNavigator root={home} home={tabbarPage} />}
       <LoaderOverlay />
       <DatabaseNotice />
       <DatabaseReadiness />
@@ -48,9 +53,9 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
   );
 }
 
-/** Keeps the store's handle for every screen and yields the home screen. */
+/** Starts the session on the store's handle, for every screen, and yields the home screen. */
 function _handleCurrentScreen(preferences: PreferencesStore): ReactElement {
-  global.preferences = preferences;
+  session.start(preferences);
   return <TabbarScreen />;
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global } from '../constant/global';
+import { session } from '../constant/session';
 import { PrefKeys } from '../constant/prefKeys';
 import { GetRestReview } from '../models/GetRestReview';
 import type { ProfileModel } from '../models/ProfileModel';
@@ -82,16 +82,16 @@ describe('the answer-returning account blocs', () => {
 
   it('the plain profile save is for the user signed in when it is called', async () => {
     const sara = await demoUserId(env.server.url, SARA_EMAIL);
-    global.userId = sara;
+    session.setUserId(sara);
     const saving = uProfileBloc.uProfileSink('sara.new@zelvora.example', 'سارة');
-    global.userId = demo;
+    session.setUserId(demo);
     expect((await saving).responseCode).toBe('1');
     const profile = await publishedDuring<ProfileModel>(profileBloc.stream, () => profileBloc.profileSink(sara));
     expect(profile[0].user?.email).toBe('sara.new@zelvora.example');
   });
 
   it('the plain profile save without a signed-in user fails and changes nothing', async () => {
-    global.userId = undefined;
+    session.signOut();
     await expect(uProfileBloc.uProfileSink('changed@zelvora.example', 'x')).rejects.toThrow();
     const profile = await publishedDuring<ProfileModel>(profileBloc.stream, () => profileBloc.profileSink(demo));
     expect(profile[0].user?.email).toBe(DEMO_EMAIL);

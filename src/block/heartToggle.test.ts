@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { global } from '../constant/global';
 import { Loader } from '../constant/Loader';
+import { session } from '../constant/session';
 import type { FavouriteModal } from '../models/FavouriteModal';
 import { demoUserId, resetStore } from '../test/demoAccounts';
 import { withDirectoryServer } from '../test/withDirectoryServer';
@@ -13,7 +14,7 @@ const env = withDirectoryServer();
 /** The demo user starts with businesses "1" and "2" as favourites. */
 beforeEach(async () => {
   await resetStore(env.server.url);
-  global.userId = await demoUserId(env.server.url);
+  session.setUserId(await demoUserId(env.server.url));
   while (Loader.isShown()) Loader.hideIndicator();
 });
 
@@ -116,8 +117,8 @@ describe('heart toggle: a failed step', () => {
     { step: 'no signed-in user', drawnLiked: false, path: undefined, set: ['9'] },
   ])('$step: overlay down, flag kept, liked set $set', async ({ drawnLiked, path, set }) => {
     if (path) await env.override({ path, status: 500 });
-    else global.userId = undefined;
-    global.likedRestaurent = ['9'];
+    else session.signOut();
+    session.replaceLiked(['9']);
     const before: LikedFlag = drawnLiked ? 'yes' : 'no';
     const { screen, place } = page(before);
     await heartToggle('1', drawnLiked, place);

@@ -1,5 +1,6 @@
 import { describeError } from '../helpers/describeError';
-import { appendLiked, global } from '../constant/global';
+import { global } from '../constant/global';
+import { session } from '../constant/session';
 import { Loader } from '../constant/Loader';
 import type { FavouriteModal } from '../models/FavouriteModal';
 import { FavouriteApi } from '../provider/FavouriteApi';
@@ -28,10 +29,10 @@ export type HeartPlace =
 async function refill(place: HeartPlace, keep: (favourites: FavouriteModal) => boolean): Promise<void> {
   // The sink logs its own failure; the toggle neither waits for it nor depends on it.
   favouriteBloc.favouriteSink(global.userId).catch(() => undefined);
-  global.likedRestaurent = [];
+  session.replaceLiked([]);
   const favourites = await new FavouriteApi().favouriteApi(global.userId);
   // Appended to whichever set is current now: an overlapping toggle may have replaced it again.
-  if (keep(favourites)) appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id));
+  if (keep(favourites)) session.appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id));
   place.redraw();
 }
 

@@ -1,26 +1,7 @@
 import type { HttpTransport } from '../platform/http/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { BehaviorSubject } from 'rxjs';
-import { choosePlatform, platform } from '../platform/registry';
-
-const signedInUserId = new BehaviorSubject<string | undefined>(undefined);
-
-/** The signed-in user's ID now and at every change, for the screens that draw from it. */
-export const userIdChanges = signedInUserId.asObservable();
-
-const likedSet = new BehaviorSubject<readonly string[]>([]);
-
-/** The liked set now and at every change, for the hearts drawn from it. */
-export const likedChanges = likedSet.asObservable();
-
-/**
- * Adds business IDs to whichever liked set is current: an overlapping toggle
- * may have replaced it since the caller started. A duplicate changes nothing
- * a reader can see.
- */
-export function appendLiked(ids: readonly string[]): void {
-  if (ids.length > 0) likedSet.next([...likedSet.value, ...ids]);
-}
+import { platform } from '../platform/registry';
+import { session } from './session';
 
 /** A position in degrees. */
 export interface LocationData {
@@ -29,38 +10,31 @@ export interface LocationData {
 }
 
 /**
- * State shared by every screen for the whole run. Plain variables written
- * from asynchronous continuations: the last write wins.
+ * State shared by every screen for the whole run, under the names every
+ * screen knows it by. The signed-in user, the liked set and the
+ * preferences handle are read from the session at the moment of use;
+ * they change only through `session`, whose listeners then redraw.
  */
 export const global = {
-  /**
-   * The platform's preferences store. The root object hands over the store
-   * the start-up waited for; it becomes the platform's one store.
-   */
+  /** The preferences store the app was started on. */
   get preferences(): PreferencesStore {
-    return platform().preferences;
-  },
-  set preferences(store: PreferencesStore) {
-    if (store !== platform().preferences) choosePlatform({ ...platform(), preferences: store });
+    const { preferences } = session.snapshot();
+    if (!preferences) throw new Error('the session has not been started');
+    return preferences;
   },
   /** Raw stored sign-in text, kept by the business page. */
-  user: '',
-  /** The signed-in user's ID; unset while nobody is signed in. Every change reaches `userIdChanges`. */
-  get userId(): string | undefined {
-    return signedInUserId.value;
+  get user(): string {
+    return session.snapshot().user;
   },
-  set userId(id: string | undefined) {
-    if (id !== signedInUserId.value) signedInUserId.next(id);
+  /** The signed-in user's ID; unset while nobody is signed in. */
+  get userId(): string | undefined {
+    return session.snapshot().userId;
   },
   /** IDs of the user's favourite businesses, replaced by every favourites answer. */
   get likedRestaurent(): readonly string[] {
-    return likedSet.value;
+    return session.snapshot().liked;
   },
-  /** Replaced, never merged: a new list, usually an empty one. */
-  set likedRestaurent(ids: readonly string[]) {
-    likedSet.next([...ids]);
-  },
-  /** The directory's last location. */
+  /** The directory's last location: a plain variable, written from the location routine's continuations. */
   locationData: undefined as LocationData | undefined,
   /** The shared HTTP client: the platform's one transport. */
   get client(): HttpTransport {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { defer, NEVER, type Observable } from 'rxjs';
 import { favouriteBloc } from '../block/FavouriteBloc';
-import { global } from '../constant/global';
+import { session } from '../constant/session';
 import { useStream } from '../helpers/useStream';
 import type { City } from '../models/City';
 import type { FavouriteModal } from '../models/FavouriteModal';
@@ -37,7 +37,7 @@ export function useFavouriteRest(): FavouriteRestState {
   const cities = useCityList({ storeFirst: true });
 
   useEffect(() => {
-    global.likedRestaurent = [];
+    session.replaceLiked([]);
   }, []);
 
   // Which user's fetch failed, and on which attempt: a new user or a retry starts clean.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { global } from '../constant/global';
 import { readStoredUserId } from '../constant/readStoredUserId';
+import { session } from '../constant/session';
 import { describeError } from '../helpers/describeError';
 import { push } from './navigation/rootNav';
 import { splashPage } from './SplashScreen';
@@ -29,7 +30,7 @@ export function useProfileOnCreation(): void {
     const read = readStoredUserId().then(
       (userId) => {
         if (userId === undefined) return false;
-        global.userId = userId;
+        session.setUserId(userId);
         return true;
       },
       (error: unknown) => {

@@ -1,12 +1,15 @@
-import { global, likedChanges, userIdChanges } from '../constant/global';
-import { useStream } from '../helpers/useStream';
+import { useSyncExternalStore } from 'react';
+import { session } from '../constant/session';
+
+const liked = () => session.snapshot().liked;
+const userId = () => session.snapshot().userId;
 
 /** The liked set, redrawn on every replacement and append, whichever screen made it. */
 export function useLikedSet(): readonly string[] {
-  return useStream(likedChanges, global.likedRestaurent);
+  return useSyncExternalStore(session.subscribe, liked);
 }
 
 /** The signed-in user's ID, redrawn when someone signs in or out. */
 export function useUserId(): string | undefined {
-  return useStream(userIdChanges, global.userId);
+  return useSyncExternalStore(session.subscribe, userId);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { global } from '../constant/global';
 import { readStoredUserId } from '../constant/readStoredUserId';
+import { session } from '../constant/session';
 import { describeError } from '../helpers/describeError';
 
 /**
@@ -11,7 +11,7 @@ export function useStoredUserId(): void {
   useEffect(() => {
     readStoredUserId().then(
       (userId) => {
-        if (userId !== undefined) global.userId = userId;
+        if (userId !== undefined) session.setUserId(userId);
       },
       (error: unknown) => console.log('stored sign-in record:', describeError(error)),
     );

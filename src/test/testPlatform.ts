@@ -4,6 +4,7 @@ import { memoryGeolocation } from '../platform/geolocation/memory';
 import { fetchHttp } from '../platform/http/fetchHttp';
 import { memoryNetwork } from '../platform/network/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
+import { session } from '../constant/session';
 import { choosePlatform } from '../platform/registry';
 import type { PlatformServices } from '../platform/registry';
 import { buildSettings } from '../platform/settings/build';
@@ -53,5 +54,6 @@ export function chooseTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     ...overrides,
   };
   choosePlatform(services);
+  session.start(services.preferences);
   return services;
 }

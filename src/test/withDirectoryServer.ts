@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/startServer';
-import { global } from '../constant/global';
 import type { memoryNetwork } from '../platform/network/memory';
 import type { memoryPreferences } from '../platform/preferences/memory';
 import { chooseTestPlatform } from './testPlatform';
@@ -59,8 +58,6 @@ export function withDirectoryServer(): DirectoryServerFixture {
     fixture.platform.settings.storageUrl = fixture.server.url;
     fixture.network = fixture.platform.network;
     fixture.preferences = fixture.platform.preferences;
-    global.userId = undefined;
-    global.likedRestaurent = [];
     fixture.logs.length = 0;
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       fixture.logs.push(parts.map(String).join(' '));

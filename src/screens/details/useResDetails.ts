@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
 import type { LikedFlag } from '../../block/heartToggle';
-import { global } from '../../constant/global';
+import { session } from '../../constant/session';
 import { PrefKeys } from '../../constant/prefKeys';
 import { describeError } from '../../helpers/describeError';
 import { GetRestReview } from '../../models/GetRestReview';
@@ -65,7 +65,7 @@ function distanceTo(from: { latitude: number; longitude: number }, latText?: str
 
 /**
  * A business page's state. On opening it starts three loads, none waiting
- * for another: the reviews, the stored sign-in text (kept in `global.user`)
+ * for another: the reviews, the stored sign-in text (kept as `global.user`)
  * and the position. A load that completes after the page was closed
  * changes nothing.
  */
@@ -83,7 +83,7 @@ export function useResDetails({ id, itemTitle, lat, lon, likedFlag: openedWith }
       });
     }
     void storedSignIn().then((text) => {
-      if (open && text !== undefined) global.user = text;
+      if (open && text !== undefined) session.keepUser(text);
     });
     routine.getUserCurrentLocation().catch((error: unknown) => console.log('position:', describeError(error)));
     return () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appendLiked, global } from '../../constant/global';
+import { global } from '../../constant/global';
+import { session } from '../../constant/session';
 import { describeError } from '../../helpers/describeError';
 import type { LocationRoutine } from '../../services/location';
 import { useMounted } from '../useMounted';
@@ -19,9 +20,9 @@ export function useMarkers(routine: LocationRoutine): readonly MapMarker[] {
 
   useEffect(() => {
     const afterPosition = () => {
-      global.likedRestaurent = [];
+      session.replaceLiked([]);
       startUp.favourites(global.userId).then(
-        (favourites) => appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id)),
+        (favourites) => session.appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id)),
         (error: unknown) => console.log('favourites:', describeError(error)),
       );
       startUp.catalogue().businesses.then(

@@ -1,5 +1,6 @@
 import { global } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
+import { session } from '../../constant/session';
 import { loginPage } from '../Login';
 import { setRoot } from '../navigation/rootNav';
 
@@ -20,7 +21,6 @@ export async function signOut(): Promise<void> {
   const preferences = global.preferences;
   await preferences.remove(PrefKeys.LOGGED_IN_USERRDATA);
   await Promise.all(PRIVATE_COPIES.map((key) => preferences.remove(key)));
-  global.userId = undefined;
-  global.likedRestaurent = [];
+  session.signOut();
   await setRoot(loginPage);
 }
