@@ -192,6 +192,21 @@ test.describe('signed in', () => {
     await expect(page.getByRole('textbox', { name: 'نص التقييم' })).toHaveValue('ممتاز');
   });
 
+  test('a second send that fails while the first one\'s toast is still up: its own toast follows, none is dropped', async ({ page }) => {
+    await openReview(page);
+    await sendAndWatch(page);
+    const sentToast = page.getByText(SENT, { exact: true });
+    await expect(sentToast).toBeVisible();
+    await override({ path: '/api/givereview', status: 500 });
+    await closeDialog(page);
+    await sendAndWatch(page);
+    await expect(dialog(page)).toBeVisible();
+    await expect(sentToast, 'the second answer came while the first toast was up').toBeVisible();
+    await expect(page.getByText(NOT_SENT, { exact: true })).toBeHidden();
+    await expect(sentToast).toBeHidden();
+    await expect(page.getByText(NOT_SENT, { exact: true })).toBeVisible();
+  });
+
   test('the heart: opened with the business page\'s flag of the moment, and toggled here; opening refreshes the catalogue and the reviews', async ({ page }) => {
     await page.goto('/');
     await expect

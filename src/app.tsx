@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useLayoutEffect, useState } from 'react';
+import { DialogHost } from './constant/DialogHost';
 import { LoaderOverlay } from './constant/LoaderOverlay';
 import { session } from './constant/session';
 import type { PreferencesStore } from './platform/preferences/types';
@@ -45,6 +46,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
       {/* Before the stack: it takes the address the app was opened with before any page is pushed. */}
       <BusinessLinks />
       {home && <RootNavigator root={home} home={tabbarPage} />}
+      <DialogHost />
       <LoaderOverlay />
       <DatabaseNotice />
       <DatabaseReadiness />

@@ -1,13 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { ZelvoraApp } from './app';
+import { provideDialogStack } from './constant/dialogs';
 import { PrefKeys } from './constant/prefKeys';
 import { DBHelper } from './localdb/DBHelper';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
+import { pop, push, pushHome } from './screens/navigation/rootNav';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
   choosePlatform(appPlatform(cityListGeocoder));
+  // The dialogs below the screens open on the stack they are handed.
+  provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => pushHome() });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.

@@ -1,21 +1,59 @@
+import type { ReactElement } from 'react';
+import type { DialogButton } from './DialogView';
+
 /**
- * The three message dialogs. The view is loaded on first use, so that the
- * modules reading `global` (the endpoint classes and their Node tests) do
- * not load the user-interface toolkit with it.
+ * What the dialogs need of the page stack. They sit below the screens, so
+ * the start hands it over instead of their reaching up for it.
  */
-const view = () => import('./MessageDialog');
+export interface DialogStack {
+  /** Shows the dialog as a page of the root stack, fading in. */
+  show(render: () => ReactElement): Promise<void>;
+  /** Closes the dialog, as the system's back action does. */
+  close(): void;
+  /** Opens a new tab shell over the dialog. */
+  openHome(): Promise<void>;
+}
 
-/** Shows the message; its OK opens a new tab shell over it (used for successes as well as failures). */
-export async function errorDialog(message: string): Promise<void> {
-  await (await view()).showMessageDialog(message, 'openHome');
+let stack: DialogStack | undefined;
+
+/** Hands the dialogs the page stack they open on; done once at start. */
+export function provideDialogStack(given: DialogStack): void {
+  stack = given;
+}
+
+function dialogStack(): DialogStack {
+  if (!stack) throw new Error('the dialogs have no page stack');
+  return stack;
+}
+
+/**
+ * The three message dialogs: the message centred above one wide outlined
+ * OK, drawn as a page of the root stack; a tap outside does nothing. The
+ * drawing is loaded on first use, so that the modules reading
+ * `global` (the endpoint classes and their Node tests) do not load the
+ * user-interface toolkit with it.
+ */
+async function showMessage(message: string, ok: (on: DialogStack) => DialogButton): Promise<void> {
+  const on = dialogStack();
+  const { openDialogPage } = await import('./openDialogPage');
+  await openDialogPage({ message, buttonLayout: 'single', buttons: [ok(on)], closesOnTapOutside: false, motion: 'fade' }, on);
+}
+
+/**
+ * Shows the message; its OK opens a new tab shell over it, and the dialog
+ * stays beneath, so the back action returns to it. Used for successes as
+ * well as failures.
+ */
+export function errorDialog(message: string): Promise<void> {
+  return showMessage(message, (on) => ({ text: 'OK', closes: false, action: on.openHome }));
 }
 
 /** Shows the message; its OK closes the dialog. */
-export async function loginerrorDialog(message: string): Promise<void> {
-  await (await view()).showMessageDialog(message, 'close');
+export function loginerrorDialog(message: string): Promise<void> {
+  return showMessage(message, () => ({ text: 'OK', closes: true }));
 }
 
 /** Shows the message; its OK closes the dialog. */
-export async function forgoterrorDialog(message: string): Promise<void> {
-  await (await view()).showMessageDialog(message, 'close');
+export function forgoterrorDialog(message: string): Promise<void> {
+  return showMessage(message, () => ({ text: 'OK', closes: true }));
 }

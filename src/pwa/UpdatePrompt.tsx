@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/react" />
-import { IonToast } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useEffect } from 'react';
 import { useRegisterSW } from 'virtual:pwa-register/react';
+import { showToast } from '../constant/showToast';
 
 /**
  * Registers the app's service worker and offers a reload once a new version
@@ -10,7 +10,7 @@ import { useRegisterSW } from 'virtual:pwa-register/react';
  * version takes over only on the button, which tells the waiting worker to
  * skip waiting; the page reloads once that worker controls it.
  */
-export function UpdatePrompt(): ReactElement {
+export function UpdatePrompt(): null {
   const {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
@@ -19,24 +19,27 @@ export function UpdatePrompt(): ReactElement {
     immediate: false,
     onRegisterError: (error: unknown) => console.log('service worker not registered', error),
   });
-  const reload = () => {
-    // The register hook reloads only a page that a worker already controlled when it opened; a page
-    // whose own visit installed the first worker would stay on the old version under the new one.
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
-    void updateServiceWorker(true);
-  };
-  return (
-    <IonToast
-      isOpen={needRefresh}
-      message="تحديث متوفر"
-      position="bottom"
+
+  useEffect(() => {
+    if (!needRefresh) return;
+    const reload = () => {
+      // The register hook reloads only a page that a worker already controlled when it opened; a page
+      // whose own visit installed the first worker would stay on the old version under the new one.
+      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      void updateServiceWorker(true);
+    };
+    // A standing offer: it stays until answered, stepping aside for every other toast meanwhile.
+    void showToast({
+      message: 'تحديث متوفر',
+      position: 'bottom',
       // Above the tab bar, so the tabs stay in reach while the offer stands.
-      positionAnchor={needRefresh ? (document.querySelector<HTMLElement>('ion-tab-bar') ?? undefined) : undefined}
-      buttons={[
+      anchor: () => document.querySelector<HTMLElement>('ion-tab-bar'),
+      buttons: [
         { text: 'إعادة التحميل', handler: reload },
         { text: 'لاحقا', role: 'cancel' },
-      ]}
-      onDidDismiss={() => setNeedRefresh(false)}
-    />
-  );
+      ],
+    }).then(() => setNeedRefresh(false));
+  }, [needRefresh, setNeedRefresh, updateServiceWorker]);
+
+  return null;
 }

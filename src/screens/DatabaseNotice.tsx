@@ -1,6 +1,5 @@
-import { IonAlert } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { openDialog } from '../constant/dialogService';
 import { useStream } from '../helpers/useStream';
 import { DBHelper } from '../localdb/DBHelper';
 import { databaseStatus } from '../localdb/databaseStatus';
@@ -16,28 +15,26 @@ const retry = () => {
  * this tab has opened the database, through every retry that fails,
  * instead of leaving the user with empty lists.
  */
-export function DatabaseNotice(): ReactElement {
+export function DatabaseNotice(): null {
   const { state } = useStream(databaseStatus.open$, databaseStatus.open);
   const [held, setHeld] = useState(false);
   // A retry under way ("opening") keeps the notice as it was.
   const stillHeld = state === 'in-use' || (state === 'opening' && held);
   if (stillHeld !== held) setHeld(stillHeld);
 
-  return (
-    <IonAlert
-      isOpen={held}
-      backdropDismiss={false}
-      header="زلفورا مفتوح في نافذة أخرى"
-      message="يعمل زلفورا في نافذة واحدة فقط في كل مرة. أغلق النافذة الأخرى ثم اضغط «إعادة المحاولة»."
-      // false keeps the alert up: it closes when the database opens, not on the tap.
-      buttons={[{ text: 'إعادة المحاولة', handler: () => (retry(), false) }]}
-      onDidDismiss={() => {
-        // Closed some other way (the back key) while the database is still
-        // held: retry, and a retry that fails brings the notice back.
-        if (!held) return;
-        setHeld(false);
-        retry();
-      }}
-    />
-  );
+  useEffect(() => {
+    if (!held) return undefined;
+    // It closes when the database opens, not on a tap: neither a tap beside it nor its button closes it.
+    const notice = openDialog({
+      title: 'زلفورا مفتوح في نافذة أخرى',
+      message: 'يعمل زلفورا في نافذة واحدة فقط في كل مرة. أغلق النافذة الأخرى ثم اضغط «إعادة المحاولة».',
+      buttonLayout: 'row',
+      buttons: [{ text: 'إعادة المحاولة', closes: false, action: retry }],
+      closesOnTapOutside: false,
+      motion: 'fade',
+    });
+    return () => void notice.close();
+  }, [held]);
+
+  return null;
 }

@@ -1,7 +1,7 @@
-import { useIonToast } from '@ionic/react';
 import { useState } from 'react';
 import { signupBloc } from '../../block/SignupBloc';
 import { closeKeyboard, loginerrorDialog } from '../../constant/global';
+import { showToast } from '../../constant/showToast';
 import { openLogin } from '../Login';
 import { useMounted } from '../useMounted';
 import { AccountMessages } from './accountMessages';
@@ -28,7 +28,6 @@ export function useSignUpForm(): SignUpFormState {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const wait = useWaitDialog();
-  const [toast] = useIonToast();
 
   const signUp = async () => {
     closeKeyboard();
@@ -48,7 +47,7 @@ export function useSignUpForm(): SignUpFormState {
     if (record === undefined) {
       await loginerrorDialog(AccountMessages.signUpUnreachable);
     } else if (record.responseCode === '1') {
-      void toast({ message: AccountMessages.signUpCreated, duration: LONG_TOAST_MS, position: 'bottom' });
+      void showToast({ message: AccountMessages.signUpCreated, duration: LONG_TOAST_MS, position: 'bottom' });
       signupBloc.dispose();
       await openLogin();
     } else {

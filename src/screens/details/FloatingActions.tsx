@@ -1,7 +1,8 @@
-import { IonButton, IonFab, IonFabButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { film } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
+import { showToast } from '../../constant/showToast';
 import { platform } from '../../platform/registry';
 import { openWebViewContainer } from '../../webview/WebViewContainer';
 import { videoTarget } from './videoTarget';
@@ -19,13 +20,12 @@ interface FloatingActionsProps {
  * web page) inside the app, or says there is nothing to show.
  */
 export function FloatingActions({ video, webPage, onReview }: FloatingActionsProps): ReactElement {
-  const [toast] = useIonToast();
   const reviewButton = useRef<HTMLIonFabElement>(null);
   const playVideo = () => {
     const target = videoTarget(video, webPage, platform().settings.videoPrefix);
     if (target) void openWebViewContainer(target);
     // Above the floating buttons, not over them.
-    else void toast({ message: 'لا يوجد فيديو لهذا المتجر', duration: 2000, position: 'bottom', positionAnchor: reviewButton.current ?? undefined });
+    else void showToast({ message: 'لا يوجد فيديو لهذا المتجر', duration: 2000, position: 'bottom', anchor: () => reviewButton.current });
   };
   return (
     <>

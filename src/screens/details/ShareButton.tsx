@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
+import { showToast } from '../../constant/showToast';
 import { shareBusiness } from '../navigation/businessLink';
 
 interface ShareButtonProps {
@@ -11,12 +12,11 @@ interface ShareButtonProps {
 
 /** Shares the business's title and link through the system's share sheet, else copies the link; a toast says when it was copied or could not be shared. */
 export function ShareButton({ businessId, title }: ShareButtonProps): ReactElement {
-  const [toast] = useIonToast();
   const button = useRef<HTMLIonButtonElement>(null);
   const share = async () => {
     const message = await shareBusiness(businessId, title);
     // Just below the button that was pressed: the page's own buttons float at the bottom, the back arrow sits at the top.
-    if (message) await toast({ message, duration: 2000, position: 'top', positionAnchor: button.current ?? undefined });
+    if (message) await showToast({ message, duration: 2000, position: 'top', anchor: () => button.current });
   };
   return (
     <IonButton ref={button} className="info-panel__share" fill="clear" aria-label="مشاركة" onClick={() => void share()}>

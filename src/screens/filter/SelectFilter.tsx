@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonList, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { showToast } from '../../constant/showToast';
 import { describeError } from '../../helpers/describeError';
 import type { Categories } from '../../models/Categories';
 import type { Restaurants } from '../../models/Restaurants';
@@ -39,13 +39,12 @@ function CategoryRow({ category, ticked, onTick }: CategoryRowProps): ReactEleme
 /** The category filter: tick categories, then see their businesses. */
 export function SelectFilter(): ReactElement {
   const { categories, selection, tick, apply } = useSelectFilter();
-  const [nothingTicked, setNothingTicked] = useState(false);
   const showResults = (result: Restaurants[]) => {
     openFilterRes(result).catch((error: unknown) => console.log('filter results:', describeError(error)));
   };
   const applyFilter = () => {
     void apply(showResults).then((applied) => {
-      if (!applied) setNothingTicked(true);
+      if (!applied) void showToast({ message: 'حدد قسم او مدينه للاستمرار', duration: 3500, position: 'bottom' });
     });
   };
 
@@ -89,13 +88,6 @@ export function SelectFilter(): ReactElement {
             تطبيق الفرز
           </IonButton>
         </div>
-        <IonToast
-          isOpen={nothingTicked}
-          message="حدد قسم او مدينه للاستمرار"
-          duration={3500}
-          position="bottom"
-          onDidDismiss={() => setNothingTicked(false)}
-        />
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { showToast } from '../../constant/showToast';
 import { platform } from '../../platform/registry';
 import { openResDetails, resDetailsInputs } from '../ResDetailsNew';
 import { businessesWritten, followBusinessLink, startupScreens } from './businessLink';
@@ -13,7 +13,6 @@ export const MISSING_BUSINESS_TOAST = 'لم يعد هذا المتجر موجو�
  * a toast over what the start-up left. Mounted once, before the root stack.
  */
 export function BusinessLinks(): null {
-  const [toast] = useIonToast();
   // Taken while the app draws its first frame: the address bar goes back to
   // the root before the first page is pushed, and the catalogue's first
   // write run cannot have finished unseen.
@@ -32,7 +31,7 @@ export function BusinessLinks(): null {
       if (following === url) following = undefined;
       if (!mounted) return;
       if (link.kind === 'business') await openResDetails(resDetailsInputs(link.business));
-      else if (link.kind === 'missing') await toast({ message: MISSING_BUSINESS_TOAST, duration: 3000, position: 'bottom' });
+      else if (link.kind === 'missing') await showToast({ message: MISSING_BUSINESS_TOAST, duration: 3000, position: 'bottom' });
     };
     void launch.url.then(follow);
     const stop = platform().share.onUrlOpen((url) => void follow(url));
@@ -40,7 +39,7 @@ export function BusinessLinks(): null {
       mounted = false;
       stop();
     };
-  }, [launch, toast]);
+  }, [launch]);
 
   return null;
 }

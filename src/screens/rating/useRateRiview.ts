@@ -1,10 +1,10 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { allres } from '../../block/AllRestaurentBloc';
 import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
 import type { LikedFlag } from '../../block/heartToggle';
 import { errorDialog, global } from '../../constant/global';
 import { Loader } from '../../constant/Loader';
+import { showToast } from '../../constant/showToast';
 import { AddReviewApi } from '../../provider/AddReviewApi';
 import { useMounted } from '../useMounted';
 import { usePageHeart } from '../usePageHeart';
@@ -41,7 +41,6 @@ export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewIn
   const [rating, setRating] = useState(2.5);
   const [text, setText] = useState('');
   const { likedFlag, toggleHeart } = usePageHeart(id, openedWith);
-  const [toast] = useIonToast();
 
   useEffect(() => {
     void allres.allresSink();
@@ -55,11 +54,11 @@ export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewIn
     // Never fails: a review the server did not take yields nothing.
     void new AddReviewApi().addReviewApi(global.userId, id, rating, text, title).then((reply) => {
       Loader.hideIndicator();
-      void toast({ message: reply ? SENT : NOT_SENT, duration: 2000, position: 'bottom' });
+      void showToast({ message: reply ? SENT : NOT_SENT, duration: 2000, position: 'bottom' });
       // The dialog's OK opens a new tab shell over it, so it is only for a page still open.
       if (isOpen()) void errorDialog(text);
     });
-  }, [id, rating, text, title, toast, isOpen]);
+  }, [id, rating, text, title, isOpen]);
 
   return { rating, setRating, text, setText, likedFlag, toggleHeart, send };
 }
