@@ -1,6 +1,7 @@
+import type { BackButtonEvent } from '@ionic/core/components';
 import { IonButton, IonSpinner } from '@ionic/react';
 import type { ReactElement, RefObject } from 'react';
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useHeldFocus } from './useHeldFocus';
 import './DialogView.css';
 
@@ -48,6 +49,22 @@ export interface DialogViewProps {
 
 const DURATION_MS = { fade: 150, rise: 300 } as const;
 
+/** The toolkit's own overlays answer the hardware back key at this priority, ahead of the page stack. */
+const BACK_PRIORITY = 100;
+
+/**
+ * A dialog over the screen that a tap beside it closes is closed by the
+ * device's back key too, instead of the page beneath going back under it.
+ */
+function useBackCloses(active: boolean, close: () => void): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(BACK_PRIORITY, close);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [active, close]);
+}
+
 /**
  * Plays the way in on mounting and the way out on leaving, or neither for
  * someone who asked for less motion: the backdrop darkens, and the box
@@ -89,6 +106,7 @@ export function DialogView({ spec, placement, opener, leaving = false, onClose, 
   const box = useRef<HTMLDivElement>(null);
   useHeldFocus(box, opener, !leaving);
   useMotion(backdrop, box, spec.motion, leaving, onGone);
+  useBackCloses(placement === 'overlay' && spec.closesOnTapOutside && !leaving, onClose);
   // A second tap while the first is being answered would close, or open, one page too many.
   const answering = useRef(false);
 
