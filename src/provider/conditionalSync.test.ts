@@ -72,7 +72,10 @@ describe('shared reads and the one refresh per run', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       await env.override({ path: '/api/getAllItems', method: 'POST', status: 500 });
-      await expect(refreshCatalogue().businesses).rejects.toThrow();
+      const failed = refreshCatalogue();
+      await expect(failed.businesses).rejects.toThrow();
+      // The failed run's category request may still be on the wire; the reset below must not race it.
+      await Promise.allSettled([failed.categories]);
       await fetch(`${env.server.url}/__test/reset`, { method: 'POST' });
       await refreshCatalogue().businesses;
       await refreshCatalogue().businesses;
