@@ -89,8 +89,8 @@ describe('password reset', () => {
 
 describe('profile', () => {
   it('answers the user as a one-element array, reviews with created_at in ms, no password anywhere', async () => {
-    const { userid } = await login('demo@zelvora.example', DEMO_PASSWORD);
-    const res = await server.post(`/api/getUserId?userId=${userid}`, { user_id: String(userid) });
+    const { userId: userid, token } = await server.signIn();
+    const res = await server.post(`/api/getUserId?userId=${userid}`, { user_id: userid, user_token: token });
     const text = await res.text();
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(text).not.toMatch(/password|scrypt/);
@@ -115,23 +115,19 @@ describe('profile', () => {
     }
   });
 
-  it('answers an unknown user without "user" and a malformed ID with 400', async () => {
-    const body = await server.postJson('/api/getUserId?userId=999', { user_id: '999' });
-    expect(body.response_code).toBe('0');
-    expect(body).not.toHaveProperty('user');
+  it('answers a malformed ID with 400', async () => {
     expect((await server.post('/api/getUserId?userId=1', { user_id: '1 OR 1=1' })).status).toBe(400);
   });
 
   it('edits name and e-mail with a form POST; an empty or taken e-mail is refused with "0"', async () => {
     await register('other@example.com', 'secret1');
-    const { userid } = await login('demo@zelvora.example', DEMO_PASSWORD);
-    const id = String(userid);
+    const { userId: id, token } = await server.signIn();
     const edit = (email: string, username: string) =>
-      server.postJson(`/api/useredit?email=${encodeURIComponent(email)}&username=x&user_id=${id}`, { email, username, user_id: id });
+      server.postJson(`/api/useredit?email=${encodeURIComponent(email)}&username=x&user_id=${id}`, { email, username, user_id: id, user_token: token });
     expect((await edit('', 'Name')).response_code).toBe('0');
     expect((await edit('other@example.com', 'Name')).response_code).toBe('0');
     expect(await edit('new@example.com', 'اسم جديد')).toEqual({ response_code: '1', message: expect.any(String), status: '1' });
-    const profile = await server.postJson('/api/getUserId', { user_id: id });
+    const profile = await server.postJson('/api/getUserId', { user_id: id, user_token: token });
     expect((profile.user as { name: string; email: string }[])[0]).toMatchObject({ name: 'اسم جديد', email: 'new@example.com' });
   });
 

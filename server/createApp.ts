@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { MAX_PHOTO_BYTES } from './accounts/PhotoStore';
-import { HttpFailure, textAnswer } from './http/answers';
+import { HttpFailure, jsonAnswer, textAnswer } from './http/answers';
 import { accountRoutes } from './routes/accountRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { devRoutes, type DevAccess } from './routes/devRoutes';
@@ -56,7 +56,9 @@ export function createApp(deps: ServerDeps, options: { dev?: DevAccess; override
 
   app.notFound((c) => textAnswer(c, 'Not found', 404));
   app.onError((error, c) => {
-    if (error instanceof HttpFailure) return textAnswer(c, error.message, error.status);
+    if (error instanceof HttpFailure) {
+      return error.json ? jsonAnswer(c, error.json, error.status) : textAnswer(c, error.message, error.status);
+    }
     deps.log(`error: ${error.name}: ${error.message}`);
     return textAnswer(c, 'Internal server error', 500);
   });

@@ -19,6 +19,8 @@ export interface ServerDeps {
    * Host header, which any caller can forge.
    */
   publicUrl: string;
+  /** The clock of token ages, rate windows and kept answers; a test passes one it moves. */
+  now: () => number;
   /** One line of log text; never given a password, hash or token. */
   log: (line: string) => void;
 }

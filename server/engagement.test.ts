@@ -1,23 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, startTestServer, type TestServer } from './testSupport';
+import { startTestServer, type TestServer } from './testSupport';
 
 let server: TestServer;
 let sara: string;
+let saraToken: string;
 beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(async () => {
   await server.post('/__test/reset-store');
-  sara = String((await server.postJson('/api/login', { email: 'sara@zelvora.example', password: DEMO_PASSWORD })).userid);
+  ({ userId: sara, token: saraToken } = await server.signIn('sara@zelvora.example'));
 });
 afterAll(() => server.stop());
 
-const favourites = (userId: string) => server.postJson('/api/getAllFavorite?user_id=1', { user_id: userId });
+const favourites = (userId: string, token = saraToken) => server.postJson('/api/getAllFavorite?user_id=1', { user_id: userId, user_token: token });
 
 describe('favourites', () => {
   it('likes with the "&&" query, lists with the fixed "user_id=1" query, unlikes with a numeric status', async () => {
-    const like = await server.postJson(`/api/postFavorite?user_id=${sara}&&res_id=3`, { user_id: sara, res_id: '3' });
+    const like = await server.postJson(`/api/postFavorite?user_id=${sara}&&res_id=3`, { user_id: sara, res_id: '3', user_token: saraToken });
     expect(like).toEqual({ response_code: '1', message: expect.any(String), status: '1' });
 
     const list = await favourites(sara);
@@ -31,25 +32,26 @@ describe('favourites', () => {
       expect(typeof item[key], key).toBe('string');
     }
 
-    expect(await server.postJson('/api/deleteFavorite', { user_id: sara, res_id: '3' })).toEqual({ status: 1, msg: expect.any(String) });
-    expect((await server.postJson('/api/deleteFavorite', { user_id: sara, res_id: '3' })).status).toBe(0);
+    const unlike = { user_id: sara, res_id: '3', user_token: saraToken };
+    expect(await server.postJson('/api/deleteFavorite', unlike)).toEqual({ status: 1, msg: expect.any(String) });
+    expect((await server.postJson('/api/deleteFavorite', unlike)).status).toBe(0);
     expect((await favourites(sara)).items).toEqual([]);
   });
 
   it('parses the like query alone when the body is empty ("a=1&&b=2")', async () => {
-    expect((await server.postJson(`/api/postFavorite?user_id=${sara}&&res_id=2`)).response_code).toBe('1');
+    expect((await server.postJson(`/api/postFavorite?user_id=${sara}&&res_id=2`, { user_token: saraToken })).response_code).toBe('1');
     expect((await favourites(sara)).items).toHaveLength(1);
   });
 
   it('takes the user from the body, not the fixed query, and keeps users apart', async () => {
-    const demo = String((await server.postJson('/api/login', { email: 'demo@zelvora.example', password: DEMO_PASSWORD })).userid);
-    const demoItems = (await favourites(demo)).items as { id: number }[];
+    const demo = await server.signIn();
+    const demoItems = (await favourites(demo.userId, demo.token)).items as { id: number }[];
     expect(demoItems.map((i) => i.id).sort()).toEqual([1, 2]);
     expect((await favourites(sara)).items).toEqual([]);
   });
 
   it('refuses an unknown business with "0" and malformed IDs with 400', async () => {
-    expect((await server.postJson('/api/postFavorite', { user_id: sara, res_id: '99' })).response_code).toBe('0');
+    expect((await server.postJson('/api/postFavorite', { user_id: sara, res_id: '99', user_token: saraToken })).response_code).toBe('0');
     const res = await server.post('/api/postFavorite', { user_id: "1'; DROP TABLE users;--", res_id: '1' });
     expect(res.status).toBe(400);
     expect(await res.text()).toMatch(/user_id/);
@@ -78,23 +80,24 @@ describe('reviews', () => {
     const title = 'Tea & Co {مقهى}';
     const q = (v: string) => encodeURIComponent(`{${v}}`);
     const path = `/api/givereview?author_id=${q(sara)}&reviewrateable_id=${q('3')}&ratings=${q('2.5')}&title=${q(title)}`;
-    const answer = await server.postJson(path, { author_id: sara, reviewrateable_id: '3', ratings: '2.5', bodytext: 'جيد & نظيف', title });
+    const answer = await server.postJson(path, { author_id: sara, reviewrateable_id: '3', ratings: '2.5', bodytext: 'جيد & نظيف', title, user_token: saraToken });
     expect(answer).toMatchObject({ status: '1' });
 
-    const zero = await server.postJson(`/api/givereview?author_id=${q(sara)}&reviewrateable_id=${q('3')}&ratings=${q('0.0')}&title=${q(title)}`, {
+    const zero = await server.postJson(`/api/givereview?author_id=${q(sara)}&reviewrateable_id=${q('2')}&ratings=${q('0.0')}&title=${q(title)}`, {
       bodytext: '',
+      user_token: saraToken,
     });
     expect(zero.status).toBe('1');
 
-    const reviews = (await server.postJson('/api/getAllReview?country_id=101', { item_id: '3' })).review as Record<string, string>[];
-    expect(reviews.map((r) => [r.rating, r.body, r.author_id])).toEqual(
-      expect.arrayContaining([['2.5', 'جيد & نظيف', sara], ['0.0', '', sara]]),
-    );
+    const reviewsOf = async (item: string) =>
+      ((await server.postJson('/api/getAllReview?country_id=101', { item_id: item })).review as Record<string, string>[]).map((r) => [r.rating, r.body, r.author_id]);
+    expect(await reviewsOf('3')).toEqual(expect.arrayContaining([['2.5', 'جيد & نظيف', sara]]));
+    expect(await reviewsOf('2')).toEqual(expect.arrayContaining([['0.0', '', sara]]));
   });
 
-  it('answers 400 for a rating out of range, an unknown author or a missing text', async () => {
-    const base = { author_id: sara, reviewrateable_id: '3', ratings: '4.0', bodytext: 'x', title: 't' };
-    for (const change of [{ ratings: '5.5' }, { ratings: 'abc' }, { author_id: '999' }, { reviewrateable_id: '99' }, { bodytext: undefined }]) {
+  it('answers 400 for a rating out of range, an unknown business or a missing text', async () => {
+    const base = { author_id: sara, reviewrateable_id: '3', ratings: '4.0', bodytext: 'x', title: 't', user_token: saraToken };
+    for (const change of [{ ratings: '5.5' }, { ratings: 'abc' }, { reviewrateable_id: '99' }, { bodytext: undefined }]) {
       const form = Object.fromEntries(Object.entries({ ...base, ...change }).filter(([, v]) => v !== undefined)) as Record<string, string>;
       const res = await server.post('/api/givereview', form);
       expect(res.status, JSON.stringify(change)).toBe(400);

@@ -52,14 +52,14 @@ describe('addresses in mails and answers', () => {
   ])('name %s, never a forged Host header', async (_name, which, expected) => {
     const s = which();
     await s.post('/__test/reset-store');
-    const { userid } = await s.postJson('/api/login', { email: 'demo@zelvora.example', password: DEMO_PASSWORD });
+    const { userId: userid, token } = await s.signIn();
     const form = new FormData();
-    for (const [key, value] of [['email', 'demo@zelvora.example'], ['username', 'x'], ['id', String(userid)]]) form.append(key, value);
+    for (const [key, value] of [['email', 'demo@zelvora.example'], ['username', 'x'], ['id', userid], ['user_token', token]]) form.append(key, value);
     form.append('profile_pic', new Blob([PNG_BYTES], { type: 'application/octet-stream' }), 'me.png');
     expect((await fetch(`${s.url}/api/useredit`, { method: 'POST', body: form })).status).toBe(200);
 
     expect(JSON.parse(await withHost(s, FORGED, '/api/forgot_pass', { email: 'demo@zelvora.example' })).status).toBe(1);
-    const profile = await withHost(s, FORGED, '/api/getUserId', { user_id: String(userid) });
+    const profile = await withHost(s, FORGED, '/api/getUserId', { user_id: userid, user_token: token });
     const reviews = await withHost(s, FORGED, '/api/getAllReview?country_id=101', { item_id: '1' });
     const mail = await (await fetch(`${s.url}/dev/outbox`)).text();
 

@@ -40,6 +40,8 @@ export interface StartOptions {
   demoSeed?: boolean;
   /** Password of the demo accounts. Default ZELVORA_DEMO_PASSWORD, else "zelvora-demo". */
   demoPassword?: string;
+  /** The clock of token ages, rate windows and kept answers. Default Date.now; a test passes one it moves. */
+  now?: () => number;
   /** Counts failed sign-ins; a test passes one with its own clock. */
   signInThrottle?: SignInThrottle;
   log?: (line: string) => void;
@@ -69,6 +71,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     photos: new PhotoStore(dataDir),
     signInThrottle: options.signInThrottle ?? new SignInThrottle(),
     storageDir: resolve(options.storageDir ?? join(SERVER_DIR, 'storage')),
+    now: options.now ?? Date.now,
     log,
   };
   const demoPassword = options.demoPassword ?? process.env.ZELVORA_DEMO_PASSWORD ?? 'zelvora-demo';

@@ -43,9 +43,17 @@ export const FIXTURES = {
   },
 };
 
+/** A signed-in demo account: its ID and the token that proves it. */
+export interface SignedIn {
+  userId: string;
+  token: string;
+}
+
 export interface TestServer extends RunningServer {
   logLines: string[];
   root: string;
+  /** Signs an account in (a demo one by default) and yields its ID and token. */
+  signIn(email?: string, password?: string): Promise<SignedIn>;
   post(path: string, form?: Record<string, string>): Promise<Response>;
   postJson(path: string, form?: Record<string, string>): Promise<Record<string, unknown>>;
   stop(): Promise<void>;
@@ -87,6 +95,12 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
       const res = await post(path, form);
       if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`);
       return (await res.json()) as Record<string, unknown>;
+    },
+    signIn: async (email = 'demo@zelvora.example', password = DEMO_PASSWORD) => {
+      const res = await post('/api/login', { email, password });
+      const answer = (await res.json()) as { userid?: string; user_token?: string };
+      if (answer.userid === undefined || answer.user_token === undefined) throw new Error(`${email} could not sign in`);
+      return { userId: answer.userid, token: answer.user_token };
     },
     stop: async () => {
       await server.close();

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, PNG_BYTES, startTestServer, type TestServer } from './testSupport';
+import { PNG_BYTES, startTestServer, type TestServer } from './testSupport';
 
 let server: TestServer;
 let userId: string;
+let token: string;
 beforeAll(async () => {
   server = await startTestServer();
-  userId = String((await server.postJson('/api/login', { email: 'demo@zelvora.example', password: DEMO_PASSWORD })).userid);
+  ({ userId, token } = await server.signIn());
 });
 afterAll(() => server.stop());
 
@@ -16,12 +17,13 @@ function upload(bytes: Uint8Array, fileName = '../../evil.php', fields: Record<s
   form.append('email', fields.email ?? 'demo@zelvora.example');
   form.append('username', fields.username ?? 'مستخدم تجريبي');
   form.append('id', fields.id ?? userId);
+  form.append('user_token', token);
   form.append('profile_pic', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
   return fetch(`${server.url}/api/useredit`, { method: 'POST', body: form });
 }
 
 async function profileImage(): Promise<string> {
-  const profile = await server.postJson('/api/getUserId', { user_id: userId });
+  const profile = await server.postJson('/api/getUserId', { user_id: userId, user_token: token });
   return (profile.user as { user_image: string }[])[0].user_image;
 }
 
@@ -59,6 +61,7 @@ describe('profile photo upload', () => {
     form.append('email', 'demo@zelvora.example');
     form.append('username', 'x');
     form.append('id', userId);
+    form.append('user_token', token);
     expect((await fetch(`${server.url}/api/useredit`, { method: 'POST', body: form })).status).toBe(400);
   });
 });

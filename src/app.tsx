@@ -8,6 +8,7 @@ import type { PreferencesStore } from './platform/preferences/types';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { DatabaseNotice } from './screens/DatabaseNotice';
 import { DatabaseReadiness } from './screens/DatabaseReadiness';
+import { SignInAgain } from './screens/account/SignInAgain';
 import { BusinessLinks } from './screens/navigation/BusinessLinks';
 import { RootNavigator } from './screens/navigation/RootNavigator';
 import { TabbarScreen, tabbarPage } from './screens/TabbarScreen';
@@ -47,6 +48,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
       <BusinessLinks />
       {home && <RootNavigator root={home} home={tabbarPage} />}
       <DialogHost />
+      <SignInAgain />
       <LoaderOverlay />
       <DatabaseNotice />
       <DatabaseReadiness />

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { HttpFailure, badRequest, jsonAnswer } from '../http/answers';
 import { requireId, requireText } from '../http/params';
 import { saveNameAndEmail } from './saveNameAndEmail';
+import { requireSignedIn } from './signedInUser';
 import { MAX_PHOTO_BYTES, imageExtension } from './PhotoStore';
 import type { ServerDeps } from '../deps';
 
@@ -18,7 +19,8 @@ export async function uploadPhoto(c: Context, deps: ServerDeps): Promise<Respons
     const value = form.get(key);
     return typeof value === 'string' ? value : undefined;
   };
-  const userId = Number(requireId('id', text('id')));
+  const claimed = requireId('id', text('id'));
+  const userId = requireSignedIn(c, deps, new Map([['user_token', text('user_token') ?? '']]), claimed);
   const email = requireText('email', text('email'), 254);
   const name = requireText('username', text('username'), 100);
   const file = form.get('profile_pic');

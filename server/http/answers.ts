@@ -15,11 +15,15 @@ function sized(c: Context, text: string, status: number, type: string): Response
   return c.body(text, status as 200, { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(text)) });
 }
 
-/** Thrown by handlers and validators; turned into a text answer by the app's error handler. */
+/**
+ * Thrown by handlers and validators; turned into an answer by the app's error handler:
+ * `json` as a JSON body when given, else the message as text.
+ */
 export class HttpFailure extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly json?: object,
   ) {
     super(message);
   }

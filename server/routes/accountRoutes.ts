@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { getDummyHash, hashPassword, hashToken, newToken, verifyPassword } from '../accounts/passwords';
 import { saveNameAndEmail } from '../accounts/saveNameAndEmail';
+import { TOKEN_VALID_MS, requireSignedIn } from '../accounts/signedInUser';
 import { uploadPhoto } from '../accounts/uploadPhoto';
 import { badRequest, jsonAnswer } from '../http/answers';
 import { callerAddress } from '../http/callerAddress';
@@ -35,7 +36,7 @@ export function accountRoutes(deps: ServerDeps): Hono {
     if (!user) return refuse('Wrong e-mail or password.');
     if (user.suspended) return refuse('This account is suspended.');
     const { token, hash } = newToken();
-    store.addSession(hash, user.id);
+    store.addSession(hash, user.id, deps.now());
     return jsonAnswer(c, { response_code: '1', message: 'Signed in.', status: '1', userid: String(user.id), user_token: token });
   });
 
@@ -80,11 +81,15 @@ export function accountRoutes(deps: ServerDeps): Hono {
     const userId = store.useResetToken(hashToken(token));
     if (userId === undefined) return jsonAnswer(c, { status: 0, msg: 'The reset code is unknown, used or expired.' });
     store.setPasswordHash(userId, await hashPassword(password));
+    // Whoever knew the old password may still hold a sign-in made with it.
+    store.endSessions(userId, deps.now() - TOKEN_VALID_MS);
     return jsonAnswer(c, { status: 1, msg: 'The password has been changed.' });
   });
 
   app.post('/api/getUserId', async (c) => {
-    const userId = requireId('user_id', (await formFields(c)).get('user_id') ?? queryFields(c).get('userId'));
+    const body = await formFields(c);
+    const userId = requireId('user_id', body.get('user_id') ?? queryFields(c).get('userId'));
+    requireSignedIn(c, deps, body, userId);
     const user = store.userById(userId);
     if (!user) return jsonAnswer(c, { response_code: '0', message: 'No such user.', status: '0' });
     const storage = deps.publicUrl;
@@ -105,6 +110,7 @@ async function editProfile(c: Context, deps: ServerDeps): Promise<Response> {
   const body = await formFields(c);
   const query = queryFields(c);
   const userId = requireId('user_id', pick('user_id', body, query));
+  requireSignedIn(c, deps, body, userId);
   const email = requireText('email', pick('email', body, query), 254);
   const name = requireText('username', pick('username', body, query), MAX_NAME);
   return jsonAnswer(c, saveNameAndEmail(deps, Number(userId), name, email));

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { requireSignedIn } from '../accounts/signedInUser';
 import { badRequest, jsonAnswer } from '../http/answers';
 import { formFields, pick, queryFields, requireId, requireText, type Fields } from '../http/params';
 import { businessReview, favouriteRecord } from '../records';
@@ -36,6 +37,7 @@ export function engagementRoutes(deps: ServerDeps): Hono {
   app.post('/api/postFavorite', async (c) => {
     const fields = await both(c);
     const userId = requireId('user_id', pick('user_id', ...fields));
+    requireSignedIn(c, deps, fields[0], userId);
     const itemId = requireItemId('res_id', pick('res_id', ...fields));
     const refuse = (message: string) => jsonAnswer(c, { response_code: '0', message, status: '0' });
     if (!store.userById(userId)) return refuse('No such user.');
@@ -48,6 +50,7 @@ export function engagementRoutes(deps: ServerDeps): Hono {
   app.post('/api/deleteFavorite', async (c) => {
     const fields = await both(c);
     const userId = requireId('user_id', pick('user_id', ...fields));
+    requireSignedIn(c, deps, fields[0], userId);
     const itemId = requireItemId('res_id', pick('res_id', ...fields));
     const removed = store.removeFavourite(Number(userId), itemId);
     return jsonAnswer(c, removed ? { status: 1, msg: 'Removed from favourites.' } : { status: 0, msg: 'Not a favourite.' });
@@ -55,7 +58,9 @@ export function engagementRoutes(deps: ServerDeps): Hono {
 
   // "status" is text here; the query's "user_id=1" is the same for every user and is ignored.
   app.post('/api/getAllFavorite', async (c) => {
-    const userId = requireId('user_id', (await formFields(c)).get('user_id'));
+    const body = await formFields(c);
+    const userId = requireId('user_id', body.get('user_id'));
+    requireSignedIn(c, deps, body, userId);
     if (!store.userById(userId)) return jsonAnswer(c, { status: '0', msg: 'No such user.', items: [] });
     const items = store
       .favourites(Number(userId))
@@ -78,6 +83,7 @@ export function engagementRoutes(deps: ServerDeps): Hono {
   app.post('/api/givereview', async (c) => {
     const fields = await both(c);
     const authorId = requireId('author_id', pick('author_id', ...fields));
+    requireSignedIn(c, deps, fields[0], authorId);
     const itemId = requireItemId('reviewrateable_id', pick('reviewrateable_id', ...fields));
     const rating = requireRating(pick('ratings', ...fields));
     const text = requireText('bodytext', fields[0].get('bodytext'), MAX_REVIEW);

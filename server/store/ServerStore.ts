@@ -103,8 +103,21 @@ export class ServerStore {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
-  addSession(tokenHash: string, userId: number): void {
-    this.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, Date.now());
+  addSession(tokenHash: string, userId: number, now = Date.now()): void {
+    this.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, now);
+  }
+
+  /** The user of a sign-in token issued after `issuedAfter`; an older one counts as unknown. */
+  sessionUser(tokenHash: string, issuedAfter: number): number | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?')
+      .get(tokenHash, issuedAfter) as { user_id: number } | undefined;
+    return row?.user_id;
+  }
+
+  /** Ends every sign-in of a user (a password reset), and drops tokens past their time on the way. */
+  endSessions(userId: number, issuedAfter: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ? OR created_at <= ?').run(userId, issuedAfter);
   }
 
   addResetToken(tokenHash: string, userId: number, expiresAt: number): void {

@@ -3,7 +3,7 @@ import { session } from '../constant/session';
 import { PrefKeys } from '../constant/prefKeys';
 import { GetRestReview } from '../models/GetRestReview';
 import type { ProfileModel } from '../models/ProfileModel';
-import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId, resetStore, SARA_EMAIL } from '../test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, signedInDemo, resetStore, SARA_EMAIL } from '../test/demoAccounts';
 import { withDirectoryServer } from '../test/withDirectoryServer';
 import { favouriteBloc } from './FavouriteBloc';
 import { getRestRreviewBloc } from './GetRestRreviewBloc';
@@ -16,7 +16,7 @@ const env = withDirectoryServer();
 let demo: string;
 beforeEach(async () => {
   await resetStore(env.server.url);
-  demo = await demoUserId(env.server.url);
+  demo = await signedInDemo(env.server.url);
 });
 
 /** Every value `stream` publishes while `run` runs. */
@@ -81,7 +81,7 @@ describe('the answer-returning account blocs', () => {
   });
 
   it('the plain profile save is for the user signed in when it is called', async () => {
-    const sara = await demoUserId(env.server.url, SARA_EMAIL);
+    const sara = await signedInDemo(env.server.url, SARA_EMAIL);
     session.setUserId(sara);
     const saving = uProfileBloc.uProfileSink('sara.new@zelvora.example', 'سارة');
     session.setUserId(demo);

@@ -4,7 +4,7 @@ import { global } from '../constant/global';
 import { Loader } from '../constant/Loader';
 import { session } from '../constant/session';
 import type { FavouriteModal } from '../models/FavouriteModal';
-import { demoUserId, resetStore } from '../test/demoAccounts';
+import { signedInDemo, resetStore } from '../test/demoAccounts';
 import { withDirectoryServer } from '../test/withDirectoryServer';
 import { favouriteBloc } from './FavouriteBloc';
 import { heartToggle, type HeartPlace, type LikedFlag } from './heartToggle';
@@ -14,7 +14,7 @@ const env = withDirectoryServer();
 /** The demo user starts with businesses "1" and "2" as favourites. */
 beforeEach(async () => {
   await resetStore(env.server.url);
-  session.setUserId(await demoUserId(env.server.url));
+  session.setUserId(await signedInDemo(env.server.url));
   while (Loader.isShown()) Loader.hideIndicator();
 });
 

@@ -5,6 +5,11 @@
 export const PrefKeys = {
   /** Signed-in user record (JSON object text); removed by sign-out. */
   LOGGED_IN_USERRDATA: 'LOGGED_IN_USERRDATA',
+  /**
+   * The sign-in token the server issued with that record (text); removed by
+   * sign-out. Kept apart from the record, whose stored form has no token.
+   */
+  LOGGED_IN_TOKEN: 'LOGGED_IN_TOKEN',
   /** Cached city list (JSON array text). */
   CityLocal: 'CityLocal',
   /** Latitude of the first stored position fix (double). */

@@ -18,12 +18,13 @@ export class LoginModel {
   status!: string;
   /** The account's ID in text form: a number 42 gives "42", an absent one "null". */
   userId!: string;
-
   /**
-   * The answer's "user_token" is checked for its type and then dropped: the
-   * app never sends it again, so it is kept nowhere a log line or the
-   * preferences store could reach it.
+   * The credential that proves the user on every call made for them. Kept
+   * only under its own preferences key, never in the stored form, a log
+   * line, an address or a page.
    */
+  userToken?: string;
+
   static fromJson(map: unknown): LoginModel {
     const json = requireObject(map, 'sign-in answer');
     const model = new LoginModel();
@@ -31,7 +32,7 @@ export class LoginModel {
     model.message = text(json, 'message');
     model.status = textForm(json, 'status');
     model.userId = textForm(json, 'userid');
-    text(json, 'user_token');
+    model.userToken = text(json, 'user_token');
     return model;
   }
 

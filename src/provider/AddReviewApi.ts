@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/http/types';
-import { apiUrl, queryValue, serverRequest } from './serverAccess';
+import { apiUrl, queryValue } from './serverAccess';
+import { userRequest } from './userRequest';
 
 /** A rating as decimal text with at least one fractional digit: 4 gives "4.0", 2.5 gives "2.5". */
 const ratingText = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
@@ -30,7 +31,7 @@ export class AddReviewApi {
       `/api/givereview?author_id=${braced(authorId)}&reviewrateable_id=${braced(businessId)}` +
       `&ratings=${braced(ratings)}&title=${braced(title)}`;
     try {
-      const { response } = await serverRequest({
+      const { response } = await userRequest({
         method: 'POST',
         url: apiUrl(path),
         form: { author_id: authorId, reviewrateable_id: businessId, ratings, bodytext: reviewText, title },

@@ -1,7 +1,8 @@
 import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { FavouriteModal } from '../models/FavouriteModal';
-import { apiUrl, isOnline, required, serverRequest } from './serverAccess';
+import { apiUrl, isOnline, required } from './serverAccess';
+import { userRequest } from './userRequest';
 import { FAVOURITES_READS, sharedRead } from './sharedRead';
 
 /**
@@ -26,7 +27,7 @@ export class FavouriteApi {
       return FavouriteModal.fromJson(JSON.parse(stored));
     }
     // The query is the same for every user; the server reads the user from the form only.
-    const { answer } = await serverRequest({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
+    const { answer } = await userRequest({ method: 'POST', url: apiUrl('/api/getAllFavorite?user_id=1'), form: { user_id: user } });
     const model = FavouriteModal.fromJson(answer);
     this.favouriteApilocal(answer);
     return model;

@@ -1,7 +1,8 @@
 import { platform } from '../platform/registry';
 import { PrefKeys } from '../constant/prefKeys';
 import { ProfileModel } from '../models/ProfileModel';
-import { apiUrl, isOnline, queryValue, required, serverRequest } from './serverAccess';
+import { apiUrl, isOnline, queryValue, required } from './serverAccess';
+import { userRequest } from './userRequest';
 import { PROFILE_READS, sharedRead } from './sharedRead';
 
 /**
@@ -26,7 +27,7 @@ export class ProfileApi {
       if (stored === null) throw new Error('offline, and no profile is stored');
       return ProfileModel.fromJson(JSON.parse(stored));
     }
-    const { answer } = await serverRequest({
+    const { answer } = await userRequest({
       method: 'POST',
       url: apiUrl(`/api/getUserId?userId=${queryValue(user)}`),
       form: { user_id: user },

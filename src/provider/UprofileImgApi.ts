@@ -1,5 +1,6 @@
 import { UpdateProImg } from '../models/UpdateProImg';
-import { apiUrl, required, serverRequest } from './serverAccess';
+import { apiUrl, required } from './serverAccess';
+import { userRequest } from './userRequest';
 import { PROFILE_READS, forgetReads } from './sharedRead';
 
 /** The last segment of a picked file's path, which is the name the upload carries. */
@@ -9,7 +10,7 @@ const lastPathSegment = (path: string): string => path.split(/[/\\]/).pop() ?? p
 export class UprofileImgApi {
   async uProfileimgApi(email: string, username: string, image: File, userId: string | undefined): Promise<UpdateProImg> {
     const user = required(userId, 'id');
-    const { answer } = await serverRequest({
+    const { answer } = await userRequest({
       method: 'POST',
       url: apiUrl('/api/useredit'),
       multipart: {

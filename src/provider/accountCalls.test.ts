@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PNG_BYTES } from '../../server/testSupport';
 import { PrefKeys } from '../constant/prefKeys';
-import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId, resetStore } from '../test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, signedInDemo, resetStore } from '../test/demoAccounts';
 import { formOf, multipartOf, withWireTap } from '../test/wireTap';
 import { withDirectoryServer } from '../test/withDirectoryServer';
 import { ForgotPassApi } from './ForgotPassApi';
@@ -16,9 +16,11 @@ const env = withDirectoryServer();
 const wire = withWireTap(env);
 
 let demo: string;
+const storedToken = () => env.preferences.getString(PrefKeys.LOGGED_IN_TOKEN);
+
 beforeEach(async () => {
   await resetStore(env.server.url);
-  demo = await demoUserId(env.server.url);
+  demo = await signedInDemo(env.server.url);
 });
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -120,7 +122,7 @@ describe('the profile read', () => {
     expect(model.review?.length).toBeGreaterThan(0);
     const sent = wire.last('/api/getUserId');
     expect(sent.target).toBe(`/api/getUserId?userId=${demo}`);
-    expect(formOf(sent)).toEqual({ user_id: demo });
+    expect(formOf(sent)).toEqual({ user_id: demo, user_token: await storedToken() });
     expect(JSON.parse((await env.preferences.getString(PrefKeys.Profilelocal)) ?? '').user[0].email).toBe(DEMO_EMAIL);
   });
 
@@ -178,7 +180,7 @@ describe('the profile edits', () => {
     expect(sent.target).toBe(
       `/api/useredit?email=${encodeURIComponent(email)}&username=${encodeURIComponent('اسم # جديد')}&user_id=${demo}`,
     );
-    expect(formOf(sent)).toEqual({ email, username: 'اسم # جديد', user_id: demo });
+    expect(formOf(sent)).toEqual({ email, username: 'اسم # جديد', user_id: demo, user_token: await storedToken() });
     expect((await new ProfileApi().profileApi(demo)).user).toMatchObject({ email, name: 'اسم # جديد' });
   });
 
@@ -186,9 +188,9 @@ describe('the profile edits', () => {
     const reply = await new UprofileImgApi().uProfileimgApi(DEMO_EMAIL, 'Demo', photo('IMG 01.png'), demo);
     expect(reply.responseCode).toBe('1');
     const parts = [...(await multipartOf(wire.last('/api/useredit'))).entries()];
-    expect(parts.map(([name]) => name)).toEqual(['email', 'username', 'id', 'profile_pic']);
-    expect(parts.slice(0, 3).map(([, value]) => value)).toEqual([DEMO_EMAIL, 'Demo', demo]);
-    const file = parts[3][1] as File;
+    expect(parts.map(([name]) => name)).toEqual(['email', 'username', 'id', 'user_token', 'profile_pic']);
+    expect(parts.slice(0, 4).map(([, value]) => value)).toEqual([DEMO_EMAIL, 'Demo', demo, await storedToken()]);
+    const file = parts[4][1] as File;
     expect([file.name, file.type, file.size]).toEqual(['IMG 01.png', 'application/octet-stream', PNG_BYTES.length]);
     expect((await new ProfileApi().profileApi(demo)).user?.userImage).toMatch(/\/qorvento\/public\/storage\/user\/.+\.png$/);
   });

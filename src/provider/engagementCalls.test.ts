@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { global } from '../constant/global';
 import { PrefKeys } from '../constant/prefKeys';
 import { GetRestReview } from '../models/GetRestReview';
-import { demoUserId, resetStore, SARA_EMAIL } from '../test/demoAccounts';
+import { demoSignIn, resetStore, SARA_EMAIL, type DemoSignIn } from '../test/demoAccounts';
 import { formOf, queryOf, withWireTap } from '../test/wireTap';
 import { withDirectoryServer } from '../test/withDirectoryServer';
 import { AddReviewApi } from './AddReviewApi';
@@ -17,10 +17,14 @@ const wire = withWireTap(env);
 /** Sara has no favourites and an ID other than 1, so the fixed "user_id=1" cannot pass for hers. */
 let sara: string;
 let demo: string;
+let signIns: Record<'sara' | 'demo', DemoSignIn>;
+/** The calls that follow go with this user's token, as after their sign-in on this device. */
+const actAs = (who: 'sara' | 'demo') => env.preferences.setString(PrefKeys.LOGGED_IN_TOKEN, signIns[who].token);
 beforeEach(async () => {
   await resetStore(env.server.url);
-  sara = await demoUserId(env.server.url, SARA_EMAIL);
-  demo = await demoUserId(env.server.url);
+  signIns = { sara: await demoSignIn(env.server.url, SARA_EMAIL), demo: await demoSignIn(env.server.url) };
+  ({ sara: { userId: sara }, demo: { userId: demo } } = signIns);
+  await actAs('sara');
 });
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -35,19 +39,19 @@ describe('engagement requests as they reach the server', () => {
       call: 'like',
       send: () => new LikeApi().likeApi(sara, '3'),
       target: (): string => `/api/postFavorite?user_id=${sara}&&res_id=3`,
-      form: () => ({ user_id: sara, res_id: '3' }),
+      form: () => ({ user_id: sara, res_id: '3', user_token: signIns.sara.token }),
     },
     {
       call: 'unlike',
       send: () => new UnlikeApi().unlikeApi(sara, '3'),
       target: (): string => '/api/deleteFavorite',
-      form: () => ({ user_id: sara, res_id: '3' }),
+      form: () => ({ user_id: sara, res_id: '3', user_token: signIns.sara.token }),
     },
     {
       call: 'favourites',
       send: () => new FavouriteApi().favouriteApi(sara),
       target: (): string => '/api/getAllFavorite?user_id=1',
-      form: () => ({ user_id: sara }),
+      form: () => ({ user_id: sara, user_token: signIns.sara.token }),
     },
     {
       call: 'reviews',
@@ -65,6 +69,7 @@ describe('engagement requests as they reach the server', () => {
 
   it('favourites: the fixed query lists the user of the form, not user 1', async () => {
     expect(await favouriteIds(sara)).toEqual([]);
+    await actAs('demo');
     expect(await favouriteIds(demo)).toEqual(['1', '2']);
   });
 
@@ -82,7 +87,7 @@ describe('engagement requests as they reach the server', () => {
         `&title=${encodeURIComponent(`{${title}}`)}`,
     );
     expect(queryOf(sent)).toEqual({ author_id: `{${sara}}`, reviewrateable_id: '{3}', ratings: `{${text}}`, title: `{${title}}` });
-    expect(formOf(sent)).toEqual({ author_id: sara, reviewrateable_id: '3', ratings: text, bodytext: 'نظيف & هادئ', title });
+    expect(formOf(sent)).toEqual({ author_id: sara, reviewrateable_id: '3', ratings: text, bodytext: 'نظيف & هادئ', title, user_token: signIns.sara.token });
   });
 });
 
@@ -117,6 +122,8 @@ describe('reply types', () => {
 });
 
 describe('offline copies', () => {
+  beforeEach(() => actAs('demo'));
+
   it('favourites: after an online fetch, offline gives the same list without a request', async () => {
     expect(await favouriteIds(demo)).toEqual(['1', '2']);
     env.network.set('none');
@@ -194,6 +201,7 @@ describe('without a signed-in user', () => {
   });
 
   it('offline favourites fail too, though a copy is stored: nobody is handed the last user\'s list', async () => {
+    await actAs('demo');
     expect(await favouriteIds(demo)).toEqual(['1', '2']);
     env.network.set('none');
     wire.requests.length = 0;

@@ -1,3 +1,6 @@
+import { PrefKeys } from '../constant/prefKeys';
+import { platform } from '../platform/registry';
+
 /** The stand-in server's demo accounts; the first one has two favourites and reviews seeded. */
 export const DEMO_EMAIL = 'demo@zelvora.example';
 export const SARA_EMAIL = 'sara@zelvora.example';
@@ -14,8 +17,29 @@ export async function resetStore(serverUrl: string): Promise<void> {
   await post(`${serverUrl}/__test/reset-store`);
 }
 
+/** A demo account signed in: its user ID and the token that proves it. */
+export interface DemoSignIn {
+  userId: string;
+  token: string;
+}
+
+/** Signs a demo account in straight at the server. */
+export async function demoSignIn(serverUrl: string, email = DEMO_EMAIL): Promise<DemoSignIn> {
+  const answer = (await (await post(`${serverUrl}/api/login`, { email, password: DEMO_PASSWORD })).json()) as { userid: string; user_token: string };
+  return { userId: answer.userid, token: answer.user_token };
+}
+
 /** Signs a demo account in straight at the server and yields its user ID. */
 export async function demoUserId(serverUrl: string, email = DEMO_EMAIL): Promise<string> {
-  const answer = (await (await post(`${serverUrl}/api/login`, { email, password: DEMO_PASSWORD })).json()) as { userid: string };
-  return answer.userid;
+  return (await demoSignIn(serverUrl, email)).userId;
+}
+
+/**
+ * Signs a demo account in as the app would on this device: its token kept
+ * where the calls made for the user read it. Yields its user ID.
+ */
+export async function signedInDemo(serverUrl: string, email = DEMO_EMAIL): Promise<string> {
+  const { userId, token } = await demoSignIn(serverUrl, email);
+  await platform().preferences.setString(PrefKeys.LOGGED_IN_TOKEN, token);
+  return userId;
 }

@@ -4,6 +4,7 @@ import { closeKeyboard, loginerrorDialog } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
 import { describeError } from '../../helpers/describeError';
 import { platform } from '../../platform/registry';
+import { keepUserToken } from '../../provider/userRequest';
 import { setRoot } from '../navigation/rootNav';
 import { tabbarPage } from '../TabbarScreen';
 import { useLocationRoutine } from '../useLocationRoutine';
@@ -55,7 +56,9 @@ export function useLoginForm(): LoginFormState {
       await loginerrorDialog(record === undefined ? AccountMessages.loginUnreachable : AccountMessages.wrongCredential);
       return;
     }
-    // The new shell reads the record as it is created: it must be stored before the shell exists.
+    // The new shell reads the record as it is created: it must be stored before the shell exists,
+    // and the token before the record, so the shell's first calls already prove the user.
+    await keepUserToken(record.userToken);
     await platform().preferences.setString(PrefKeys.LOGGED_IN_USERRDATA, JSON.stringify(record.toJson()));
     loginBloc.dispose();
     await wait.close();

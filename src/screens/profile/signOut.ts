@@ -5,11 +5,12 @@ import { loginPage } from '../Login';
 import { setRoot } from '../navigation/rootNav';
 
 /**
- * The offline copies of the signed-in user's answers. They go with the
- * sign-in record: on a shared phone the next person must not be shown the
- * previous user's favourites, profile or reviews.
+ * The sign-in token and the offline copies of the signed-in user's answers.
+ * They go with the sign-in record: on a shared phone the next person must
+ * neither act as the previous user nor be shown their favourites, profile
+ * or reviews.
  */
-const PRIVATE_COPIES = [PrefKeys.FavouriteModal, PrefKeys.Profilelocal, PrefKeys.review] as const;
+const PRIVATE_COPIES = [PrefKeys.LOGGED_IN_TOKEN, PrefKeys.FavouriteModal, PrefKeys.Profilelocal, PrefKeys.review] as const;
 
 /**
  * Forgets the signed-in user and replaces the whole stack with the sign-in
