@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, PNG_BYTES, startTestServer, type TestServer } from './testSupport';
+import { PNG_BYTES, startTestServer, type TestServer } from './testSupport';
 
 /** One request through node:http, so the Host header is exactly the one given. */
 function withHost(server: TestServer, host: string, path: string, form?: Record<string, string>): Promise<string> {
