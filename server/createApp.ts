@@ -13,6 +13,7 @@ import type { ServerDeps } from './deps';
 import type { TestOverrides } from './testOverrides';
 
 const FORM_LIMIT = 64 * 1024;
+const HOOK_LIMIT = 64 * 1024 * 1024;
 
 const ABOUT =
   'Zelvora stand-in directory server.\n' +
@@ -37,15 +38,21 @@ export function createApp(deps: ServerDeps, options: { dev?: DevAccess; override
   // The catalogue answers' revision (ETag) is read by the page, which CORS hides unless exposed.
   const openCors = cors({ origin: '*', exposeHeaders: ['ETag'] });
   app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : openCors(c, next)));
+  // Every route has a body cap, whether it reads a body or not; the photo edit's is the photo's
+  // size and a form, the test hooks' (test mode only) fits a whole catalogue.
+  const tooLarge = (limit: string) => (c: Context) => textAnswer(c, `The request body is too large: at most ${limit}.`, 413);
+  const photoLimit = bodyLimit({ maxSize: MAX_PHOTO_BYTES + FORM_LIMIT, onError: tooLarge('5 MB and a form') });
+  const formLimit = bodyLimit({ maxSize: FORM_LIMIT, onError: tooLarge('64 KiB') });
+  const hookLimit = bodyLimit({ maxSize: HOOK_LIMIT, onError: tooLarge('64 MiB') });
+  app.use('*', (c, next) => {
+    if (c.req.path === '/api/useredit') return photoLimit(c, next);
+    return c.req.path.startsWith('/__test/') ? hookLimit(c, next) : formLimit(c, next);
+  });
+
   if (options.overrides) {
     app.use('*', options.overrides.middleware());
     app.route('/__test', options.overrides.routes());
   }
-
-  const tooLarge = (c: Context) => textAnswer(c, 'The request body is too large.', 413);
-  const photoLimit = bodyLimit({ maxSize: MAX_PHOTO_BYTES + FORM_LIMIT, onError: tooLarge });
-  const formLimit = bodyLimit({ maxSize: FORM_LIMIT, onError: tooLarge });
-  app.use('/api/*', (c, next) => (c.req.path === '/api/useredit' ? photoLimit(c, next) : formLimit(c, next)));
 
   app.get('/', (c) => textAnswer(c, ABOUT, 200));
   app.route('/', catalogueRoutes(deps));

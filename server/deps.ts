@@ -1,5 +1,6 @@
 import type { MailOutbox } from './accounts/MailOutbox';
 import type { PhotoStore } from './accounts/PhotoStore';
+import type { RateLimit } from './accounts/RateWindow';
 import type { SignInThrottle } from './accounts/SignInThrottle';
 import type { Catalogue } from './catalogue/Catalogue';
 import type { ServerStore } from './store/ServerStore';
@@ -11,6 +12,10 @@ export interface ServerDeps {
   outbox: MailOutbox;
   photos: PhotoStore;
   signInThrottle: SignInThrottle;
+  /** Password-reset requests per e-mail and per caller. */
+  resetLimit: RateLimit;
+  /** Registrations per e-mail and per caller. */
+  registerLimit: RateLimit;
   /** Directory holding item/ and item/gallery/ pictures. */
   storageDir: string;
   /**

@@ -121,10 +121,10 @@ describe('listening beyond loopback', () => {
     ['127.0.0.1', false],
     ['localhost', false],
     ['::1', false],
-  ])('HOST=%s warns that user IDs are trusted: %s', async (host, warns) => {
+  ])('HOST=%s warns that tokens travel unencrypted: %s', async (host, warns) => {
     const server = await startTestServer({ host });
     try {
-      const warning = server.logLines.find((line) => /WARNING/.test(line) && /trusted network/i.test(line) && /user IDs/.test(line));
+      const warning = server.logLines.find((line) => /WARNING/.test(line) && /trusted network/i.test(line) && /tokens travel unencrypted/.test(line));
       expect(warning !== undefined).toBe(warns);
     } finally {
       await server.stop();

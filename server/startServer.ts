@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { MailOutbox } from './accounts/MailOutbox';
 import { PhotoStore } from './accounts/PhotoStore';
+import { RateLimit } from './accounts/RateWindow';
 import { SignInThrottle } from './accounts/SignInThrottle';
 import { getDummyHash } from './accounts/passwords';
 import { Catalogue } from './catalogue/Catalogue';
@@ -64,6 +65,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const dataDir = resolve(options.dataDir ?? join(SERVER_DIR, 'data'));
   mkdirSync(dataDir, { recursive: true });
 
+  const now = options.now ?? Date.now;
   const parts = {
     store: new ServerStore(join(dataDir, 'zelvora.sqlite')),
     catalogue: new Catalogue(resolve(options.assetDir ?? join(SERVER_DIR, '..', 'public', 'assets'))),
@@ -71,7 +73,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     photos: new PhotoStore(dataDir),
     signInThrottle: options.signInThrottle ?? new SignInThrottle(),
     storageDir: resolve(options.storageDir ?? join(SERVER_DIR, 'storage')),
-    now: options.now ?? Date.now,
+    resetLimit: new RateLimit(now),
+    registerLimit: new RateLimit(now),
+    now,
     log,
   };
   const demoPassword = options.demoPassword ?? process.env.ZELVORA_DEMO_PASSWORD ?? 'zelvora-demo';
@@ -100,6 +104,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         deps.outbox.clear();
         deps.photos.clear();
         deps.signInThrottle.clear();
+        deps.resetLimit.clear();
+        deps.registerLimit.clear();
         await seed();
       })
     : undefined;
@@ -141,9 +147,9 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 function warnBeyondLoopback(host: string, publicUrl: string, configured: boolean, log: (line: string) => void): void {
   log(
-    `WARNING: listening on ${host}, reachable from other machines. This server trusts the user IDs it is sent ` +
-      '(its interface carries no token): anyone who reaches it can read and change any account\'s profile, ' +
-      'favourites and reviews. Use it only on a trusted network. /dev/outbox is off.',
+    `WARNING: listening on ${host}, reachable from other machines over plain http: passwords and sign-in ` +
+      'tokens travel unencrypted, so anyone on the network can read them. Use it only on a trusted network. ' +
+      '/dev/outbox is off.',
   );
   if (!configured && (host === '0.0.0.0' || host === '::')) {
     log(`WARNING: picture and mail addresses name ${publicUrl}, which other devices cannot open; set ZELVORA_PUBLIC_URL to this machine's address.`);

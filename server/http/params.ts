@@ -68,3 +68,10 @@ export function requireId(name: string, value: string | undefined): string {
 export function isEmail(value: string): boolean {
   return value.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(value);
 }
+
+/** A business ID as the catalogue writes it: letters, digits, "_" or "-". */
+export function requireItemId(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') throw badRequest(`The field "${name}" is missing.`);
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(value)) throw badRequest(`The field "${name}" is not a valid business ID.`);
+  return value;
+}

@@ -13,6 +13,7 @@ import type { ServerDeps } from '../deps';
 const RESET_VALID_MS = 60 * 60 * 1000;
 const MAX_PASSWORD = 1024;
 const MAX_NAME = 100;
+const TOO_MANY = 'Too many requests for this e-mail or from this address. Try again in a few minutes.';
 
 /** sign-in, registration, password reset, profile read and edit (with or without photo). */
 export function accountRoutes(deps: ServerDeps): Hono {
@@ -48,6 +49,11 @@ export function accountRoutes(deps: ServerDeps): Hono {
     if (!isEmail(email)) throw badRequest('The e-mail address is not valid.');
     if (password.length < 5) throw badRequest('The password must have at least 5 characters.');
     if (name.trim() === '') throw badRequest('The user name is empty.');
+    // Counted before the answer can tell whether the e-mail has an account. "2" reads as a
+    // generic refusal: "0" would say the e-mail is taken.
+    if (!deps.registerLimit.take(emailKey(email), callerAddress(c))) {
+      return jsonAnswer(c, { response_code: '2', message: TOO_MANY, status: '0' });
+    }
     if (store.userByEmail(email)) return jsonAnswer(c, { response_code: '0', message: 'This e-mail is already registered.', status: '0' });
     const id = store.addUser(name, email, await hashPassword(password));
     if (id === undefined) return jsonAnswer(c, { response_code: '0', message: 'This e-mail is already registered.', status: '0' });
@@ -57,6 +63,7 @@ export function accountRoutes(deps: ServerDeps): Hono {
   // "status" is a number here: the reset screen tests for the number 1.
   app.post('/api/forgot_pass', async (c) => {
     const email = requireText('email', (await formFields(c)).get('email'), 254);
+    if (!deps.resetLimit.take(emailKey(email), callerAddress(c))) return jsonAnswer(c, { status: 0, msg: TOO_MANY });
     const user = email === '' ? undefined : store.userByEmail(email);
     if (!user) return jsonAnswer(c, { status: 0, msg: 'No account has this e-mail.' });
     const { token, hash } = newToken();

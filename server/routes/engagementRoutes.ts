@@ -1,27 +1,11 @@
 import { Hono, type Context } from 'hono';
 import { requireSignedIn } from '../accounts/signedInUser';
-import { badRequest, jsonAnswer } from '../http/answers';
-import { formFields, pick, queryFields, requireId, requireText, type Fields } from '../http/params';
+import { jsonAnswer } from '../http/answers';
+import { formFields, pick, queryFields, requireId, requireItemId, type Fields } from '../http/params';
 import { businessReview, favouriteRecord } from '../records';
 import type { ServerDeps } from '../deps';
 import type { Business } from '../catalogue/Catalogue';
-
-const MAX_REVIEW = 5000;
-
-/** A business ID as the catalogue writes it: letters, digits, "_" or "-". */
-function requireItemId(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') throw badRequest(`The field "${name}" is missing.`);
-  if (!/^[A-Za-z0-9_-]{1,64}$/.test(value)) throw badRequest(`The field "${name}" is not a valid business ID.`);
-  return value;
-}
-
-/** A rating from 0 to 5 as decimal text ("2.5", "4.0"). */
-function requireRating(value: string | undefined): number {
-  if (value === undefined || value === '') throw badRequest('The field "ratings" is missing.');
-  const rating = Number(value);
-  if (!/^\d{1,2}(\.\d{1,6})?$/.test(value) || rating > 5) throw badRequest('The field "ratings" must be a number from 0 to 5.');
-  return rating;
-}
+import { giveReview } from './giveReview';
 
 /**
  * Like, unlike, favourites, a business's reviews, add review. Where the client puts a
@@ -79,20 +63,7 @@ export function engagementRoutes(deps: ServerDeps): Hono {
     return jsonAnswer(c, { status: '1', msg: 'Reviews', items: business, review });
   });
 
-  // Query values come braced ("{5}"); the review text only in the body's "bodytext".
-  app.post('/api/givereview', async (c) => {
-    const fields = await both(c);
-    const authorId = requireId('author_id', pick('author_id', ...fields));
-    requireSignedIn(c, deps, fields[0], authorId);
-    const itemId = requireItemId('reviewrateable_id', pick('reviewrateable_id', ...fields));
-    const rating = requireRating(pick('ratings', ...fields));
-    const text = requireText('bodytext', fields[0].get('bodytext'), MAX_REVIEW);
-    const title = requireText('title', pick('title', ...fields) ?? '', 500);
-    if (!store.userById(authorId)) throw badRequest('No such user.');
-    if (!catalogue.item(itemId)) throw badRequest('No such business.');
-    const id = store.addReview(Number(authorId), itemId, rating, text, title);
-    return jsonAnswer(c, { status: '1', msg: 'Review added.', review_id: String(id) });
-  });
+  app.post('/api/givereview', (c) => giveReview(c, deps));
 
   return app;
 }

@@ -159,6 +159,34 @@ export class ServerStore {
     return Number(result.lastInsertRowid);
   }
 
+  /** How many reviews the user wrote after `since`, on any business or on one. */
+  reviewsSince(authorId: number, since: number, itemId?: string): number {
+    const row = (
+      itemId === undefined
+        ? this.db.prepare('SELECT COUNT(*) AS n FROM reviews WHERE author_id = ? AND created_at > ?').get(authorId, since)
+        : this.db.prepare('SELECT COUNT(*) AS n FROM reviews WHERE author_id = ? AND created_at > ? AND item_id = ?').get(authorId, since, itemId)
+    ) as { n: number };
+    return row.n;
+  }
+
+  /** The answer kept for a user's request ID, when it was kept after `since`. */
+  keptAnswer(userId: number, requestId: string, since: number): string | undefined {
+    const row = this.db
+      .prepare('SELECT answer FROM review_requests WHERE user_id = ? AND request_id = ? AND created_at > ?')
+      .get(userId, requestId, since) as { answer: string } | undefined;
+    return row?.answer;
+  }
+
+  /** Keeps the answer of a request ID, and drops those kept before `since`. */
+  keepAnswer(userId: number, requestId: string, answer: string, now: number, since: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM review_requests WHERE created_at <= ?').run(since);
+      this.db
+        .prepare('INSERT OR REPLACE INTO review_requests (user_id, request_id, answer, created_at) VALUES (?, ?, ?, ?)')
+        .run(userId, requestId, answer, now);
+    })();
+  }
+
   reviewsOfItem(itemId: string): ReviewRow[] {
     return this.db.prepare(`${REVIEW_SELECT} WHERE r.item_id = ? ORDER BY r.created_at DESC, r.id DESC`).all(itemId) as ReviewRow[];
   }

@@ -39,8 +39,15 @@ CREATE TABLE IF NOT EXISTS reviews (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS reviews_item ON reviews (item_id);
-CREATE INDEX IF NOT EXISTS reviews_author ON reviews (author_id);
+CREATE INDEX IF NOT EXISTS reviews_author ON reviews (author_id, created_at);
+CREATE TABLE IF NOT EXISTS review_requests (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  request_id TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, request_id)
+);
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-export const TABLES = ['sessions', 'reset_tokens', 'favourites', 'reviews', 'users', 'meta'] as const;
+export const TABLES = ['review_requests', 'sessions', 'reset_tokens', 'favourites', 'reviews', 'users', 'meta'] as const;

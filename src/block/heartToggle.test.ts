@@ -58,7 +58,7 @@ describe('heart toggle: the business page and the review screen', () => {
   it('like: flag "yes", the liked set refilled from the server, the list republished, overlay down', async () => {
     const { screen, place } = page('no');
     const lists = published();
-    await heartToggle('3', false, place);
+    expect(await heartToggle('3', false, place)).toBe(true);
     expect(screen.flag).toBe('yes');
     expect(liked()).toEqual(['1', '2', '3']);
     expect(Loader.isShown()).toBe(false);
@@ -115,13 +115,17 @@ describe('heart toggle: a failed step', () => {
     { step: 'the favourites refetch after a like', drawnLiked: false, path: '/api/getAllFavorite', set: [] },
     { step: 'the favourites refetch after an unlike', drawnLiked: true, path: '/api/getAllFavorite', set: [] },
     { step: 'no signed-in user', drawnLiked: false, path: undefined, set: ['9'] },
-  ])('$step: overlay down, flag kept, liked set $set', async ({ drawnLiked, path, set }) => {
-    if (path) await env.override({ path, status: 500 });
+    { step: 'a like refused with response_code "0"', drawnLiked: false, path: '/api/postFavorite', body: { response_code: '0', message: 'no', status: '0' }, set: ['9'] },
+    { step: 'an unlike refused with status 0', drawnLiked: true, path: '/api/deleteFavorite', body: { status: 0, msg: 'no' }, set: ['9'] },
+    { step: 'a like refused as not signed in (401)', drawnLiked: false, path: '/api/postFavorite', status: 401, set: ['9'] },
+  ])('$step: overlay down, flag kept, liked set $set, the toggle says it failed', async ({ drawnLiked, path, body, status, set }) => {
+    if (body) await env.override({ path, body: JSON.stringify(body) });
+    else if (path) await env.override({ path, status: status ?? 500 });
     else session.signOut();
     session.replaceLiked(['9']);
     const before: LikedFlag = drawnLiked ? 'yes' : 'no';
     const { screen, place } = page(before);
-    await heartToggle('1', drawnLiked, place);
+    expect(await heartToggle('1', drawnLiked, place)).toBe(false);
     expect(Loader.isShown()).toBe(false);
     expect(screen.flag).toBe(before);
     expect(global.likedRestaurent).toEqual(set);

@@ -38,11 +38,14 @@ async function refill(place: HeartPlace, keep: (favourites: FavouriteModal) => b
 
 /**
  * The one way a heart marks or unmarks a business: `drawnLiked` is how the
- * heart was drawn when tapped (outline: like; filled: unlike). Never fails.
- * When a step fails the later ones do not run, so the page's liked flag
- * keeps its value, and the busy overlay is always taken down.
+ * heart was drawn when tapped (outline: like; filled: unlike). Never fails;
+ * yields whether every step went through, so the screen can say when one
+ * did not. When a step fails the later ones do not run, so the page's liked
+ * flag keeps its value, and the busy overlay is always taken down. A like or
+ * unlike the server answers with a refusal ("0") is a failed step like any
+ * other: the heart must not claim what the server did not do.
  */
-export async function heartToggle(businessId: string, drawnLiked: boolean, place: HeartPlace): Promise<void> {
+export async function heartToggle(businessId: string, drawnLiked: boolean, place: HeartPlace): Promise<boolean> {
   let overlayUp = true;
   // Each toggle takes down only its own overlay, once: after the favourites
   // list's early hide, a later tap may have put up another one.
@@ -53,17 +56,21 @@ export async function heartToggle(businessId: string, drawnLiked: boolean, place
   Loader.showIndicator();
   try {
     if (drawnLiked) {
-      await new UnlikeApi().unlikeApi(global.userId, businessId);
+      const reply = await new UnlikeApi().unlikeApi(global.userId, businessId);
+      if (reply.status === 0) throw new Error(`the unlike was refused: ${reply.msg ?? ''}`);
       if (place.kind === 'favouritesList') hideOverlay();
       await refill(place, (favourites) => favourites.status === '1');
       if (place.kind === 'page') place.setLikedFlag('no');
     } else {
-      await new LikeApi().likeApi(global.userId, businessId);
+      const reply = await new LikeApi().likeApi(global.userId, businessId);
+      if (reply.responseCode === '0') throw new Error(`the like was refused: ${reply.message ?? ''}`);
       await refill(place, () => true);
       if (place.kind === 'page') place.setLikedFlag('yes');
     }
+    return true;
   } catch (error) {
     console.log('heartToggle:', describeError(error));
+    return false;
   } finally {
     hideOverlay();
   }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { heartToggle, type HeartPlace, type LikedFlag } from '../block/heartToggle';
+import type { HeartPlace, LikedFlag } from '../block/heartToggle';
+import { useHeartToggle } from './useHeartToggle';
 import { useMounted } from './useMounted';
 
 /**
@@ -10,6 +11,7 @@ import { useMounted } from './useMounted';
 export function usePageHeart(businessId: string, openedWith: LikedFlag): { likedFlag: LikedFlag; toggleHeart(): void } {
   const isOpen = useMounted();
   const [likedFlag, setLikedFlag] = useState(openedWith);
+  const toggle = useHeartToggle();
   const toggleHeart = useCallback(() => {
     const place: HeartPlace = {
       kind: 'page',
@@ -19,7 +21,7 @@ export function usePageHeart(businessId: string, openedWith: LikedFlag): { liked
         if (isOpen()) setLikedFlag(flag);
       },
     };
-    void heartToggle(businessId, likedFlag === 'yes', place);
-  }, [businessId, likedFlag, isOpen]);
+    toggle(businessId, likedFlag === 'yes', place);
+  }, [businessId, likedFlag, isOpen, toggle]);
   return { likedFlag, toggleHeart };
 }

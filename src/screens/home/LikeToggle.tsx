@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { type HeartPlace, heartToggle } from '../../block/heartToggle';
+import type { HeartPlace } from '../../block/heartToggle';
 import { heartLabel } from '../heartLabel';
+import { useHeartToggle } from '../useHeartToggle';
 import { useLikedSet, useUserId } from '../useSignedIn';
 import { useSignInDialog } from './useSignInDialog';
 import './LikeToggle.css';
@@ -23,9 +24,10 @@ export function LikeToggle({ businessId }: LikeToggleProps): ReactElement {
   const liked = useLikedSet().includes(businessId);
   const userId = useUserId();
   const askToSignIn = useSignInDialog();
+  const toggle = useHeartToggle();
   const tap = () => {
     if (userId === undefined) askToSignIn();
-    else void heartToggle(businessId, liked, HOME_CARD);
+    else toggle(businessId, liked, HOME_CARD);
   };
   return (
     <button type="button" className="like-toggle" aria-label={heartLabel(liked)} onClick={tap}>
