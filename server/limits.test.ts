@@ -47,28 +47,29 @@ describe('password-reset mails and registrations: a window per e-mail and per ca
 
 const review = (form: Record<string, string> = {}) =>
   server.post('/api/givereview', { author_id: demo.userId, reviewrateable_id: '3', ratings: '4.0', bodytext: 'جيد', title: 't', user_token: demo.token, ...form });
+const reviewed = async (form?: Record<string, string>) => (await (await review(form)).json()) as Record<string, string>;
 const reviewCount = async (item: string) =>
   ((await server.postJson('/api/getAllReview?country_id=101', { item_id: item })).review as unknown[]).length;
 
 describe('review writing limits', () => {
   it('one review per business a minute, refused as status "0"', async () => {
-    expect(await (await review()).json()).toMatchObject({ status: '1' });
-    expect(await (await review()).json()).toEqual({ status: '0', msg: expect.any(String) });
-    expect((await (await review({ reviewrateable_id: '2' })).json()).status).toBe('1');
+    expect(await reviewed()).toMatchObject({ status: '1' });
+    expect(await reviewed()).toEqual({ status: '0', msg: expect.any(String) });
+    expect((await reviewed({ reviewrateable_id: '2' })).status).toBe('1');
     now += 60_000;
-    expect((await (await review()).json()).status).toBe('1');
+    expect((await reviewed()).status).toBe('1');
     expect(await reviewCount('3')).toBe(seeded + 2);
   });
 
   it('20 reviews an hour, over all businesses', async () => {
     for (let i = 0; i < 20; i++) {
       now += 61_000;
-      expect((await (await review({ reviewrateable_id: String((i % 3) + 1) })).json()).status, `review ${i}`).toBe('1');
+      expect((await reviewed({ reviewrateable_id: String((i % 3) + 1) })).status, `review ${i}`).toBe('1');
     }
     now += 61_000;
-    expect((await (await review()).json()).status).toBe('0');
+    expect((await reviewed()).status).toBe('0');
     now += 60 * 60_000;
-    expect((await (await review()).json()).status).toBe('1');
+    expect((await reviewed()).status).toBe('1');
   });
 });
 
@@ -76,14 +77,14 @@ describe('a review sent with a request ID is stored once', () => {
   const requestId = '3f1c2a7e-9b4d-4e21-8c5a-0d6f7e8a9b10';
 
   it('a repeat gets the first answer and stores nothing, for 24 hours', async () => {
-    const first = await (await review({ request_id: requestId })).json();
+    const first = await reviewed({ request_id: requestId });
     now += 2 * 60_000;
-    expect(await (await review({ request_id: requestId })).json()).toEqual(first);
+    expect(await reviewed({ request_id: requestId })).toEqual(first);
     now += 23 * 60 * 60_000;
-    expect(await (await review({ request_id: requestId })).json()).toEqual(first);
+    expect(await reviewed({ request_id: requestId })).toEqual(first);
     expect(await reviewCount('3')).toBe(seeded + 1);
     now += 60 * 60_000;
-    expect((await (await review({ request_id: requestId })).json()).review_id).not.toBe(first.review_id);
+    expect((await reviewed({ request_id: requestId })).review_id).not.toBe(first.review_id);
   });
 
   it('the first request held up past the client\'s time-out, the retry stored: the late first stores nothing', async () => {
@@ -94,7 +95,7 @@ describe('a review sent with a request ID is stored once', () => {
       body: JSON.stringify({ path: '/api/givereview', delayMs: 400, times: 1 }),
     });
     const late = review({ request_id: requestId });
-    const retry = await (await review({ request_id: requestId })).json();
+    const retry = await reviewed({ request_id: requestId });
     expect(retry.status).toBe('1');
     expect(await (await late).json()).toEqual(retry);
     expect(await reviewCount('3')).toBe(seeded + 1);
@@ -102,16 +103,15 @@ describe('a review sent with a request ID is stored once', () => {
 
   it('a refusal is not kept: the retry is judged afresh', async () => {
     await review();
-    expect((await (await review({ request_id: requestId })).json()).status).toBe('0');
+    expect((await reviewed({ request_id: requestId })).status).toBe('0');
     now += 60_000;
-    expect((await (await review({ request_id: requestId })).json()).status).toBe('1');
+    expect((await reviewed({ request_id: requestId })).status).toBe('1');
   });
 
   it('request IDs are the user\'s own, and must be UUIDs', async () => {
     const sara = await server.signIn('sara@zelvora.example');
     await review({ request_id: requestId });
-    const theirs = await review({ request_id: requestId, author_id: sara.userId, user_token: sara.token });
-    expect((await theirs.json()).status).toBe('1');
+    expect((await reviewed({ request_id: requestId, author_id: sara.userId, user_token: sara.token })).status).toBe('1');
     expect(await reviewCount('3')).toBe(seeded + 2);
     expect((await review({ request_id: 'not-a-uuid' })).status).toBe(400);
   });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { global } from '../constant/global';
+import { newRequestId } from '../helpers/newRequestId';
+import { fetchHttp } from '../platform/http/fetchHttp';
 import { PrefKeys } from '../constant/prefKeys';
 import { GetRestReview } from '../models/GetRestReview';
 import { demoSignIn, resetStore, SARA_EMAIL, type DemoSignIn } from '../test/demoAccounts';
@@ -12,6 +14,7 @@ import { RestReviewApi } from './RestReviewApi';
 import { UnlikeApi } from './UnlikeApi';
 
 const env = withDirectoryServer();
+const REQUEST_ID = '0b7c3f5e-2d41-4a6b-9e8f-1c2d3e4f5a6b';
 const wire = withWireTap(env);
 
 /** Sara has no favourites and an ID other than 1, so the fixed "user_id=1" cannot pass for hers. */
@@ -79,7 +82,7 @@ describe('engagement requests as they reach the server', () => {
     [0, '0.0'],
   ])('add review: rating %s is sent as "%s", braced in the query and plain in the form', async (rating, text) => {
     const title = 'مقهى Tea & Co + {نجمة}';
-    const reply = await new AddReviewApi().addReviewApi(sara, '3', rating, 'نظيف & هادئ', title);
+    const reply = await new AddReviewApi().addReviewApi(sara, '3', rating, 'نظيف & هادئ', title, REQUEST_ID);
     expect(reply?.status).toBe(200);
     const sent = wire.last('/api/givereview');
     expect(sent.target).toBe(
@@ -87,7 +90,15 @@ describe('engagement requests as they reach the server', () => {
         `&title=${encodeURIComponent(`{${title}}`)}`,
     );
     expect(queryOf(sent)).toEqual({ author_id: `{${sara}}`, reviewrateable_id: '{3}', ratings: `{${text}}`, title: `{${title}}` });
-    expect(formOf(sent)).toEqual({ author_id: sara, reviewrateable_id: '3', ratings: text, bodytext: 'نظيف & هادئ', title, user_token: signIns.sara.token });
+    expect(formOf(sent)).toEqual({
+      author_id: sara,
+      reviewrateable_id: '3',
+      ratings: text,
+      bodytext: 'نظيف & هادئ',
+      title,
+      request_id: REQUEST_ID,
+      user_token: signIns.sara.token,
+    });
   });
 });
 
@@ -211,7 +222,7 @@ describe('without a signed-in user', () => {
   });
 
   it('add review sends nothing and yields nothing', async () => {
-    expect(await new AddReviewApi().addReviewApi(global.userId, '1', 3, 'x', 't')).toBeUndefined();
+    expect(await new AddReviewApi().addReviewApi(global.userId, '1', 3, 'x', 't', REQUEST_ID)).toBeUndefined();
     expect(wire.requests).toEqual([]);
   });
 });
@@ -222,13 +233,30 @@ describe('add review outcomes', () => {
     { answer: 'status 400', override: { status: 400, body: 'No such user.' }, yields: false },
     { answer: 'status 200, not JSON', override: { status: 200, body: '<html>' }, yields: false },
     { answer: 'status 500', override: { status: 500 }, yields: false },
+    { answer: 'status 200 and a refusal, status "0"', override: { status: 200, body: json({ status: '0', msg: 'later' }) }, yields: false },
+    { answer: 'status 200 and a refusal, status 0', override: { status: 200, body: json({ status: 0 }) }, yields: false },
+    { answer: 'status 401 (not signed in)', override: { status: 401, body: json({ response_code: '0', status: '0', message: 'x' }) }, yields: false },
   ])('$answer: a reply only when it was taken', async ({ override, yields }) => {
     await env.override({ path: '/api/givereview', ...override });
-    const reply = await new AddReviewApi().addReviewApi(sara, '1', 3.5, 'x', 't');
+    const reply = await new AddReviewApi().addReviewApi(sara, '1', 3.5, 'x', 't', REQUEST_ID);
     expect(reply !== undefined).toBe(yields);
   });
 
-  it('an unknown business gets the real server\'s 400: nothing', async () => {
-    expect(await new AddReviewApi().addReviewApi(sara, '99999', 3, 'x', 't')).toBeUndefined();
+  it('an unknown business gets the real server\'s 400, and a second review of a business within a minute its refusal: nothing', async () => {
+    expect(await new AddReviewApi().addReviewApi(sara, '99999', 3, 'x', 't', REQUEST_ID)).toBeUndefined();
+    expect(await new AddReviewApi().addReviewApi(sara, '1', 3, 'x', 't', newRequestId())).toBeDefined();
+    expect(await new AddReviewApi().addReviewApi(sara, '1', 3, 'x', 't', newRequestId())).toBeUndefined();
+  });
+
+  it('a send whose answer comes after the time-out fails, and its retry with the same request ID stores no second copy', async () => {
+    env.platform.http = fetchHttp(300);
+    const copies = async () => (await new RestReviewApi().restReviewApi('2')).review?.filter((review) => review.body === 'مرة واحدة').length;
+    await env.override({ path: '/api/givereview', delayMs: 1000, times: 1 });
+    const send = () => new AddReviewApi().addReviewApi(sara, '2', 4, 'مرة واحدة', 't', REQUEST_ID);
+    expect(await send()).toBeUndefined();
+    // The held-up first send reaches the route while or after the retry is answered.
+    expect((await send())?.status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await copies()).toBe(1);
   });
 });

@@ -19,7 +19,7 @@ export interface DirectoryServerFixture {
   /** Log lines the code under test wrote, each joined into one text. */
   logs: string[];
   /** Makes `path` answer as told until reset (test mode of the stand-in server). */
-  override(rule: { path: string; method?: string; status?: number; delayMs?: number; body?: string; contentType?: string }): Promise<void>;
+  override(rule: { path: string; method?: string; status?: number; delayMs?: number; body?: string; contentType?: string; times?: number }): Promise<void>;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { reviewDrafts } from '../../block/reviewDrafts';
 import { global } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
 import { session } from '../../constant/session';
@@ -23,5 +24,6 @@ export async function signOut(): Promise<void> {
   await preferences.remove(PrefKeys.LOGGED_IN_USERRDATA);
   await Promise.all(PRIVATE_COPIES.map((key) => preferences.remove(key)));
   session.signOut();
+  reviewDrafts.clear();
   await setRoot(loginPage);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { allres } from '../../block/AllRestaurentBloc';
 import { getRestRreviewBloc } from '../../block/GetRestRreviewBloc';
+import { reviewDrafts } from '../../block/reviewDrafts';
 import type { LikedFlag } from '../../block/heartToggle';
 import { errorDialog, global } from '../../constant/global';
 import { Loader } from '../../constant/Loader';
@@ -34,12 +35,21 @@ const NOT_SENT = 'خطاء في التقييم او انك غير متصل با�
 /**
  * The review page's state. Opening it refreshes the catalogue and the
  * business's reviews (for the "review" cache the business page reads next
- * time), without waiting for either.
+ * time), without waiting for either. The stars and the text start from the
+ * business's draft, which a failed send left, and every change is kept in it.
  */
 export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewInputs): RateRiviewState {
   const isOpen = useMounted();
-  const [rating, setRating] = useState(2.5);
-  const [text, setText] = useState('');
+  const [rating, keepRating] = useState(() => reviewDrafts.of(id).rating);
+  const [text, keepText] = useState(() => reviewDrafts.of(id).text);
+  const setRating = useCallback((next: number) => {
+    keepRating(next);
+    reviewDrafts.update(id, { rating: next });
+  }, [id]);
+  const setText = useCallback((next: string) => {
+    keepText(next);
+    reviewDrafts.update(id, { text: next });
+  }, [id]);
   const { likedFlag, toggleHeart } = usePageHeart(id, openedWith);
 
   useEffect(() => {
@@ -51,9 +61,14 @@ export function useRateRiview({ id, title, likedFlag: openedWith }: RateRiviewIn
 
   const send = useCallback(() => {
     Loader.showIndicator();
-    // Never fails: a review the server did not take yields nothing.
-    void new AddReviewApi().addReviewApi(global.userId, id, rating, text, title).then((reply) => {
+    // The draft's request ID, kept until a send is taken: a retry after a time-out whose
+    // first send did arrive gets that send's answer, not a second copy.
+    reviewDrafts.update(id, { rating, text });
+    const { requestId } = reviewDrafts.of(id);
+    // Never fails: a review the server did not take, or refused, yields nothing.
+    void new AddReviewApi().addReviewApi(global.userId, id, rating, text, title, requestId).then((reply) => {
       Loader.hideIndicator();
+      if (reply) reviewDrafts.sent(id, requestId);
       void showToast({ message: reply ? SENT : NOT_SENT, duration: 2000, position: 'bottom' });
       // The dialog's OK opens a new tab shell over it, so it is only for a page still open.
       if (isOpen()) void errorDialog(text);
