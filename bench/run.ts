@@ -4,9 +4,10 @@
 // Chromium, the page thread's share of a seeding and the reads of a
 // 50,000-business catalogue; then the screens over a 10,000-business
 // catalogue: the home tab, the category list, the directory's map and wall,
-// the index tab's side menu and the business page's gallery; last, a seeding
-// of 50,000 businesses, and a first and a warm start of the built app over a
-// 50,000-business catalogue against the stand-in server.
+// the index tab's side menu, the business page's gallery and its list of
+// 10,000 reviews; last, a seeding of 50,000 businesses, and a first and a
+// warm start of the built app over a 50,000-business catalogue against the
+// stand-in server.
 import type { Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ import { detailsBench } from './detailsBench';
 import { measureDiscover } from './discoverBench';
 import { measureHome } from './homeBench';
 import { measurePwa } from './pwaBench';
+import { measureReviewsDraw } from './reviewsBench';
 import { measureSeed50k } from './seedBench50k';
 import { measureStartup } from './startupBench';
 import { measureViewResDraw } from './viewResBench';
@@ -127,6 +129,7 @@ report(await measureViewResDraw());
 report(await measureDiscover());
 report(await measureCategoriesSideMenu());
 report(await detailsBench());
+report(await measureReviewsDraw());
 report(await measurePwa());
 report(await (await import('./searchBench')).measureSearch());
 report(await measureSeed50k());

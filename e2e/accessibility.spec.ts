@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { type Finding, seriousViolations } from './support/axe';
-import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+import { DEMO_EMAIL, demoSignIn, resetStore } from '../src/test/demoAccounts';
 
 /**
  * The walk over every screen: each is reached as a user reaches it, in the
@@ -237,9 +237,15 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await walk(page, SIGNED_OUT, scheme, findings);
 
-    const userId = await demoUserId(serverUrl, DEMO_EMAIL);
+    const { userId, token } = await demoSignIn(serverUrl, DEMO_EMAIL);
     const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored), record);
+    await page.evaluate(
+      ([stored, kept]) => {
+        localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
+        localStorage.setItem('CapacitorStorage.LOGGED_IN_TOKEN', kept);
+      },
+      [record, token],
+    );
     await page.reload();
     await expect(page.locator('.splash-screen')).toHaveCount(0, SLOW);
     await walk(page, SIGNED_IN, scheme, findings);

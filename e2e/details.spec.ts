@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
+import { signedInAs } from './support/signIn';
 
 /** Where the device is; the fixture businesses sit due north of it. */
 const HERE = { latitude: 31.95, longitude: 35.91 };
@@ -63,16 +64,8 @@ const SPLASH_WAIT = { timeout: 15_000 };
 const override = (rule: Record<string, unknown>) =>
   fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 
-async function signInAs(email: string): Promise<string> {
-  const answer = await fetch(`${serverUrl}/api/login`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: 'zelvora-demo' }),
-  });
-  return String(((await answer.json()) as { userid: string }).userid);
-}
-
 /** The fixture catalogue in the shipped files and in the server's answer; the outside sites as small pages. */
-async function fixtures(context: BrowserContext, userId: string): Promise<void> {
+async function fixtures(context: BrowserContext): Promise<void> {
   await override({ path: '/api/getAllItems', body: CATALOGUE });
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
   await context.route('**/assets/imagegallery.json', (route) => route.fulfill({ json: GALLERY }));
@@ -83,8 +76,7 @@ async function fixtures(context: BrowserContext, userId: string): Promise<void> 
   await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill(html('<title>OpenStreetMap</title>')));
   await context.route('http://www.zelvora-shop.com/**', (route) => route.fulfill(html('<h1>موقع المتجر</h1>')));
   await context.route('https://elsewhere.example/**', (route) => route.fulfill(html('<h1>خارج التطبيق</h1>')));
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-  await context.addInitScript((stored) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored), record);
+  await signedInAs(context, 'sara@zelvora.example');
 }
 
 /** A business on the home grid. Pages covered by another are hidden, so roles find only the top page's. */
@@ -137,12 +129,8 @@ async function playVideo(page: Page): Promise<void> {
   await expect(button).toBeHidden();
 }
 
-let userId: string;
-test.beforeAll(async () => {
-  userId = await signInAs('sara@zelvora.example');
-});
 test.beforeEach(async ({ context }) => {
-  await fixtures(context, userId);
+  await fixtures(context);
 });
 test.afterEach(async () => {
   await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });

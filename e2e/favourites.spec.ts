@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId, SARA_EMAIL } from '../src/test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
 import { appPort, serverUrl } from '../playwright.config';
 import { expectAccessible } from './support/axe';
+import { signedInAs } from './support/signIn';
 
 const SPLASH_WAIT = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/favourites';
-const RECORD_KEY = 'CapacitorStorage.LOGGED_IN_USERRDATA';
 const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
 
 const shipped = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')) as {
@@ -25,15 +25,18 @@ const override = (rule: Record<string, unknown>) =>
   fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 
 /** The favourites as the server lists them now, titles in its order. */
-async function serverFavourites(userId: string): Promise<string[]> {
-  const answer = await fetch(`${serverUrl}/api/getAllFavorite?user_id=1`, { method: 'POST', body: new URLSearchParams({ user_id: userId }) });
+async function serverFavourites(email: string): Promise<string[]> {
+  const { userId, token } = await demoSignIn(serverUrl, email);
+  const answer = await fetch(`${serverUrl}/api/getAllFavorite?user_id=1`, {
+    method: 'POST',
+    body: new URLSearchParams({ user_id: userId, user_token: token }),
+  });
   return ((await answer.json()) as { items: { item_title: string }[] }).items.map((item) => item.item_title);
 }
 
-/** A stored sign-in record for every load of the context: a signed-in cold start. */
-async function signedIn(context: BrowserContext, userId: string): Promise<void> {
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [RECORD_KEY, record]);
+/** A stored sign-in for every load of the context: a signed-in cold start. */
+async function signedIn(context: BrowserContext, email: string): Promise<void> {
+  await signedInAs(context, email);
 }
 
 /**
@@ -83,12 +86,6 @@ async function openFavourites(page: Page): Promise<void> {
 const writes = (page: Page) =>
   page.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>);
 
-let demo: string;
-let sara: string;
-test.beforeAll(async () => {
-  demo = await demoUserId(serverUrl);
-  sara = await demoUserId(serverUrl, SARA_EMAIL);
-});
 test.afterEach(async () => {
   await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
   await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
@@ -98,10 +95,10 @@ test('signed in at a cold start: the seeded favourites in the server\'s order, w
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const goOffline = keepAppFiles(page, context);
-  await signedIn(context, demo);
+  await signedIn(context, DEMO_EMAIL);
   await start(page);
   await openFavourites(page);
-  const order = await serverFavourites(demo);
+  const order = await serverFavourites(DEMO_EMAIL);
   expect([...order].sort()).toEqual([FIRST.item_title, SECOND.item_title].sort());
   await expect(cards(page)).toHaveCount(2);
   for (const [index, title] of order.entries()) await expect(cards(page).nth(index)).toContainText(title);
@@ -125,7 +122,7 @@ test('a business liked on its page has its card in the favourites tab, which was
   const catalogue = { status: '1', msg: 'Item list', items: [THIRD, FIRST, SECOND] };
   await override({ path: '/api/getAllItems', body: JSON.stringify(catalogue) });
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: catalogue }));
-  await signedIn(context, sara);
+  await signedIn(context, SARA_EMAIL);
   await page.goto('/');
   await expect
     .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
@@ -152,7 +149,7 @@ test('a business liked on its page has its card in the favourites tab, which was
 });
 
 test('unmarking from the tab: the card leaves, the other heart stays filled, and the last one leaves the note', async ({ page, context }) => {
-  await signedIn(context, demo);
+  await signedIn(context, DEMO_EMAIL);
   await start(page);
   await openFavourites(page);
   await expect(filledHearts(page)).toHaveCount(2);
@@ -166,7 +163,7 @@ test('unmarking from the tab: the card leaves, the other heart stays filled, and
   await card(page, SECOND.item_title).getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(emptyNote(page)).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  expect(await serverFavourites(demo)).toEqual([]);
+  expect(await serverFavourites(DEMO_EMAIL)).toEqual([]);
   await expectAccessible(page, 'favourites, empty');
   await page.screenshot({ path: `${SHOTS}/favourites-empty-light.png` });
 });
@@ -181,7 +178,7 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
   await context.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>مشغل الفيديو</h1>' }),
   );
-  await signedIn(context, demo);
+  await signedIn(context, DEMO_EMAIL);
   await start(page);
   await openFavourites(page);
   // No picture address in the answer: the card's small error icon.
@@ -272,7 +269,7 @@ test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the favourites tab, dark', async ({ page, context }) => {
-    await signedIn(context, demo);
+    await signedIn(context, DEMO_EMAIL);
     await start(page);
     await openFavourites(page);
     await expect(filledHearts(page)).toHaveCount(2);

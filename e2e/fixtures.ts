@@ -45,13 +45,13 @@ export interface StandInServer {
 
 export interface Session {
   /**
-   * Signs a demo account in at the server and stores its sign-in record for
+   * Signs a demo account in at the server and stores its sign-in record and token for
    * the app's starts in this context, so a start opens the shell past the
    * welcome screen. Written at the first load of each tab only, so a sign-out
    * holds over a reload. Yields the account's user ID.
    */
   signIn(email?: string): Promise<string>;
-  /** A stored sign-in record of a user ID the server may not know at all. */
+  /** A stored sign-in record, without a token, of a user ID the server may not know at all: a sign-in kept from before tokens. */
   storeRecord(userId: string): Promise<void>;
 }
 
@@ -89,6 +89,7 @@ export const atRest = (page: Page) =>
   );
 
 const RECORD_KEY = 'CapacitorStorage.LOGGED_IN_USERRDATA';
+const TOKEN_KEY = 'CapacitorStorage.LOGGED_IN_TOKEN';
 
 async function hook(path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${serverUrl}/__test/${path}`, {
@@ -115,16 +116,17 @@ const server: StandInServer = {
   call,
 };
 
-/** Every start of the app in the context finds the record, until the app itself removes it. */
-async function storeRecordIn(context: BrowserContext, origin: string, record: Record<string, string>): Promise<void> {
+/** Every start of the app in the context finds the sign-in (its record, and its token when given), until the app itself removes it. */
+async function storeSignInIn(context: BrowserContext, origin: string, record: Record<string, string>, token = ''): Promise<void> {
   await context.addInitScript(
-    ([origin, key, text]) => {
+    ([origin, key, text, tokenKey, kept]) => {
       // Other origins' frames (the web page view's) keep their storage to themselves.
       if (location.origin !== origin || sessionStorage.getItem('e2e-signed-in') !== null) return;
       localStorage.setItem(key, text);
+      if (kept) localStorage.setItem(tokenKey, kept);
       sessionStorage.setItem('e2e-signed-in', '1');
     },
-    [origin, RECORD_KEY, JSON.stringify(record)],
+    [origin, RECORD_KEY, JSON.stringify(record), TOKEN_KEY, token],
   );
 }
 
@@ -143,12 +145,12 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
     const origin = new URL(baseURL!).origin;
     await provide({
       signIn: async (email = DEMO_EMAIL) => {
-        const answer = await call<{ userid: string | number }>('/api/login', { email, password: DEMO_PASSWORD });
+        const answer = await call<{ userid: string | number; user_token: string }>('/api/login', { email, password: DEMO_PASSWORD });
         const userId = String(answer.userid);
-        await storeRecordIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId });
+        await storeSignInIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }, answer.user_token);
         return userId;
       },
-      storeRecord: (userId) => storeRecordIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }),
+      storeRecord: (userId) => storeSignInIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }),
     });
   },
 

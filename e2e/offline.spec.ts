@@ -4,9 +4,9 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serverUrl } from '../playwright.config';
-import { demoUserId } from '../src/test/demoAccounts';
 import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
+import { signedInAs } from './support/signIn';
 import { shipped } from './fixtures';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
@@ -27,8 +27,7 @@ const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر
 const featured = (page: Page) => page.getByRole('region', { name: 'المتاجر المميزة' });
 
 async function signIn(context: BrowserContext): Promise<void> {
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: await demoUserId(serverUrl) });
-  await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', text), record);
+  await signedInAs(context);
 }
 
 /**

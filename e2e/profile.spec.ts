@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { serverUrl } from '../playwright.config';
-import { DEMO_EMAIL, demoUserId, resetStore } from '../src/test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, resetStore } from '../src/test/demoAccounts';
 import { expectAccessible } from './support/axe';
 
 /** Waiting for the 3000 ms splash, with room for a slow machine. */
@@ -18,10 +18,12 @@ const override = (rule: Record<string, unknown>) =>
 const requests = async (path: string) =>
   ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
 /** The profile the server holds now, read as the app reads it. */
-const serverProfile = async (userId: string) =>
-  (await (await fetch(`${serverUrl}/api/getUserId`, { method: 'POST', body: new URLSearchParams({ user_id: userId }) })).json()) as {
-    user: { name: string; email: string; user_image: string }[];
-  };
+const serverProfile = async () => {
+  // The sign-in the test stored: its token still proves the user after an edit of the e-mail.
+  const { userId, token } = session ?? (await demoSignIn(serverUrl));
+  const answer = await fetch(`${serverUrl}/api/getUserId`, { method: 'POST', body: new URLSearchParams({ user_id: userId, user_token: token }) });
+  return (await answer.json()) as { user: { name: string; email: string; user_image: string }[] };
+};
 
 const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
@@ -32,13 +34,23 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const signInForm = (page: Page) => page.getByRole('form', { name: 'تسجيل الدخول' });
 const photo = (page: Page) => page.getByRole('img', { name: 'صورة الحساب' });
 
-async function storeSignIn(context: BrowserContext, userId: string): Promise<void> {
+/** The demo user's sign-in as the app stores it; a sign-in from before tokens were kept has none. */
+let session: { userId: string; token: string } | undefined;
+async function storeSignIn(context: BrowserContext, withToken = true): Promise<void> {
+  session = await demoSignIn(serverUrl);
+  const { userId, token } = session;
   const record = JSON.stringify({ responseCode: '1', message: 'Login successfully', status: 'true', userId });
-  await context.addInitScript((stored) => {
-    // Only the first load: a test that signs out reloads nothing, and the record must stay gone.
-    if (sessionStorage.getItem('seeded') === null) localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
-    sessionStorage.setItem('seeded', '1');
-  }, record);
+  await context.addInitScript(
+    ([stored, kept]) => {
+      // Only the first load: a test that signs out reloads nothing, and the sign-in must stay gone.
+      if (sessionStorage.getItem('seeded') === null) {
+        localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
+        if (kept) localStorage.setItem('CapacitorStorage.LOGGED_IN_TOKEN', kept);
+      }
+      sessionStorage.setItem('seeded', '1');
+    },
+    [record, withToken ? token : ''],
+  );
 }
 
 /** The first luminance step of libjpeg's table, 16, scaled for a quality below 50 as libjpeg scales it. */
@@ -97,7 +109,7 @@ async function checkBothThemes(page: Page, screen: string): Promise<void> {
 let userId: string;
 test.use({ timezoneId: 'UTC' });
 test.beforeAll(async () => {
-  userId = await demoUserId(serverUrl);
+  userId = (await demoSignIn(serverUrl)).userId;
 });
 test.beforeEach(async () => {
   await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
@@ -108,7 +120,7 @@ test.afterEach(async () => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ context }) => {
-    await storeSignIn(context, userId);
+    await storeSignIn(context);
   });
 
   test('shows the server name and e-mail, and fetches the profile a few times, not on every drawing', async ({ page }) => {
@@ -146,7 +158,7 @@ test.describe('signed in', () => {
     await emailField(page).fill('layla@zelvora.example');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('You succesfully update Profile');
-    const user = (await serverProfile(userId)).user[0];
+    const user = (await serverProfile()).user[0];
     expect([user.name, user.email]).toEqual(['ليلى', 'layla@zelvora.example']);
 
     await button(page, 'OK').click();
@@ -182,13 +194,13 @@ test.describe('signed in', () => {
       }
       await expect(dialog(page)).toHaveCount(0);
     }
-    expect((await serverProfile(userId)).user[0].name).toBe(DEMO_NAME);
+    expect((await serverProfile()).user[0].name).toBe(DEMO_NAME);
 
     // Still usable: the same form saves once the server answers.
     await nameField(page).fill('اسم بعد الخطأ');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('You succesfully update Profile');
-    expect((await serverProfile(userId)).user[0].name).toBe('اسم بعد الخطأ');
+    expect((await serverProfile()).user[0].name).toBe('اسم بعد الخطأ');
   });
 
   test('a photo from the gallery is shown and saved; the server then serves it; from the camera too', async ({ page }) => {
@@ -207,7 +219,7 @@ test.describe('signed in', () => {
     await nameField(page).fill('صاحب الصورة');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('تم التحديث بنجاح');
-    const user = (await serverProfile(userId)).user[0];
+    const user = (await serverProfile()).user[0];
     expect(user.name).toBe('صاحب الصورة');
     const served = await fetch(user.user_image);
     expect(served.status).toBe(200);
@@ -332,6 +344,13 @@ test.describe('signed in', () => {
     await page.evaluate(() => {
       for (const key of ['FavouriteModal', 'Profilelocal', 'review']) localStorage.setItem(`CapacitorStorage.${key}`, '{}');
     });
+    const pictures = { user: `${serverUrl}/qorvento/public/storage/user/u1-photo.png`, business: `${serverUrl}/qorvento/public/storage/item/shop.png` };
+    const cached = () => page.evaluate(async () => (await (await caches.open('storage-pictures')).keys()).map((request) => request.url));
+    await page.evaluate(async (urls) => {
+      const cache = await caches.open('storage-pictures');
+      for (const url of Object.values(urls)) await cache.put(url, new Response('picture'));
+    }, pictures);
+    expect(await cached()).toEqual(expect.arrayContaining(Object.values(pictures)));
     await button(page, 'مغادرة').click();
     await expect(signInForm(page)).toBeVisible();
     await expect(tab(page, 'حسابي')).toHaveCount(0);
@@ -339,8 +358,12 @@ test.describe('signed in', () => {
     await expect(page.getByRole('button', { name: 'رجوع', exact: true })).toHaveCount(0);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
     expect(stored).not.toEqual(
-      expect.arrayContaining([expect.stringMatching(/LOGGED_IN_USERRDATA|FavouriteModal|Profilelocal|CapacitorStorage\.review$/)]),
+      expect.arrayContaining([expect.stringMatching(/LOGGED_IN_USERRDATA|LOGGED_IN_TOKEN|FavouriteModal|Profilelocal|CapacitorStorage\.review$/)]),
     );
+    // The account's photo goes with it; the catalogue's pictures stay for the next person.
+    const left = await cached();
+    expect(left).toContain(pictures.business);
+    expect(left.filter((url) => url.includes('/storage/user/'))).toEqual([]);
 
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -361,7 +384,8 @@ test.describe('signed out', () => {
   });
 
   test('an account the server does not know: the prompt, and its button opens the sign-in screen', async ({ page, context }) => {
-    await storeSignIn(context, '987654');
+    await storeSignIn(context);
+    await override({ path: '/api/getUserId', body: { response_code: '0', message: 'No such user.', status: '0' } });
     await page.goto('/');
     await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
     await tab(page, 'حسابي').click();
@@ -371,6 +395,25 @@ test.describe('signed out', () => {
     await expect(signInForm(page)).toBeVisible();
     await expect(tab(page, 'حسابي')).toBeHidden();
   });
+});
+
+test('a sign-in kept from before tokens: the server refuses it, and the user is asked once, in Arabic, to sign in again', async ({ page, context }) => {
+  await storeSignIn(context, false);
+  await page.goto('/');
+  const message = page.getByRole('alertdialog', { name: 'انتهت صلاحية تسجيل دخولك. الرجاء تسجيل الدخول مرة أخرى' });
+  await expect(message).toBeVisible(SPLASH_WAIT);
+  await page.screenshot({ path: 'test-results/sign-in-again.png' });
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(signInForm(page)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const form = signInForm(page);
+  await form.getByRole('textbox', { name: 'الايميل' }).fill(DEMO_EMAIL);
+  await form.getByLabel('كلمة السر', { exact: true }).fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'دخول' }).click();
+  await tab(page, 'حسابي').click();
+  await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LOGGED_IN_TOKEN'))).toMatch(/^\S{22,}$/);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('the whole journey: welcome, sign up, sign in, the profile edited with a photo, my reviews, sign out', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { demoUserId, SARA_EMAIL } from '../src/test/demoAccounts';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
 import { serverUrl } from '../playwright.config';
 import { expectAccessible } from './support/axe';
+import { signedInAs } from './support/signIn';
 
 const SPLASH_WAIT = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/favourites';
@@ -29,11 +30,6 @@ const override = (rule: Record<string, unknown>) =>
 async function storedReviews(): Promise<{ rating: string; body: string; author_id: string }[]> {
   const answer = await fetch(`${serverUrl}/api/getAllReview?country_id=101`, { method: 'POST', body: new URLSearchParams({ item_id: String(BUSINESS.id) }) });
   return ((await answer.json()) as { review: { rating: string; body: string; author_id: string }[] }).review;
-}
-
-async function signedIn(context: BrowserContext, userId: string): Promise<void> {
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-  await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', text), record);
 }
 
 /** The written runs per table, as the app mirrors them on the document. */
@@ -84,9 +80,6 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 let sara: string;
-test.beforeAll(async () => {
-  sara = await demoUserId(serverUrl, SARA_EMAIL);
-});
 test.beforeEach(async ({ context }) => {
   await override({ path: '/api/getAllItems', body: JSON.stringify(CATALOGUE) });
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
@@ -98,7 +91,7 @@ test.afterEach(async () => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ context }) => {
-    await signedIn(context, sara);
+    sara = await signedInAs(context, SARA_EMAIL);
   });
 
   test('untouched stars and an empty text go as "2.5" and "", then the success toast and an empty dialog whose OK opens the shell', async ({ page }) => {
@@ -154,7 +147,7 @@ test.describe('signed in', () => {
     await expect(dialog(page)).toHaveAccessibleName(text.replace('\n', ' '));
   });
 
-  test('the stars by drag: toward the left raises to "5.0", past the first star at the right gives "0.0"; a tap sets a half', async ({ page }) => {
+  test('the stars by drag: toward the left raises to "5.0", past the first star at the right gives "0.0" (refused within the minute); a tap sets a half', async ({ page }) => {
     await openReview(page);
     const box = (await stars(page).boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -177,7 +170,7 @@ test.describe('signed in', () => {
     // A tap in the right half of the second star from the right: one and a half.
     await stars(page).click({ position: { x: box.width - box.width * 0.25, y: box.height / 2 } });
     await expect(stars(page)).toHaveAttribute('aria-valuenow', '1.5');
-    expect((await storedReviews()).map((review) => review.rating).slice(0, 2)).toEqual(['0.0', '5.0']);
+    expect((await storedReviews()).filter((review) => review.author_id === sara).map((review) => review.rating)).toEqual(['5.0']);
   });
 
   test('a review the server refuses: the failure toast, then the dialog with the text; the page stays', async ({ page }) => {
@@ -253,7 +246,7 @@ test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the review page, dark', async ({ page, context }) => {
-    await signedIn(context, sara);
+    await signedInAs(context, SARA_EMAIL);
     await openReview(page);
     await expectAccessible(page, 'review, dark');
     await page.screenshot({ path: `${SHOTS}/review-dark.png` });

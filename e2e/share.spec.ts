@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { appPort, serverUrl } from '../playwright.config';
 import { expectAccessible } from './support/axe';
+import { signedInAs } from './support/signIn';
 
 const template = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items[0];
 
@@ -28,9 +29,7 @@ async function signInAs(email: string): Promise<string> {
 /** The fixture catalogue everywhere; signed in when a user ID is given. */
 async function fixtures(context: BrowserContext, userId?: string): Promise<void> {
   await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
-  if (userId === undefined) return;
-  const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-  await context.addInitScript((stored) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored), record);
+  if (userId !== undefined) await signedInAs(context, 'sara@zelvora.example');
 }
 
 /** How the browser may share: the means it lacks are taken away before the app starts. */

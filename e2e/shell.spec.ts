@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { signedInAs } from './support/signIn';
 
-const SIGNED_IN = JSON.stringify({ responseCode: '1', message: 'Login successfully', status: 'true', userId: '7' });
 const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
 /** Waiting for the 3000 ms splash, with room for a slow machine. */
 const SPLASH_WAIT = { timeout: 15_000 };
@@ -12,7 +12,7 @@ const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, includeHidden: true });
 
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((record) => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', record), SIGNED_IN);
+  await signedInAs(page.context());
 }
 
 test.describe('cold start', () => {

@@ -1,4 +1,7 @@
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
+import { PICTURE_CACHE, STORAGE_PICTURES } from '../helpers/pictureCache';
+
+export { PICTURE_CACHE, STORAGE_PICTURES };
 
 /** The build settings the worker's routes depend on (VITE_STORAGE_URL, VITE_TILE_URL). */
 export interface PwaSettings {
@@ -7,9 +10,6 @@ export interface PwaSettings {
   tileUrl: string;
 }
 
-/** Where the directory serves its pictures, below the storage address. */
-export const STORAGE_PICTURES = '/qorvento/public/storage/';
-export const PICTURE_CACHE = 'storage-pictures';
 export const TILE_CACHE = 'map-tiles';
 
 const DAY_SECONDS = 24 * 60 * 60;

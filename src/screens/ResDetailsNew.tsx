@@ -6,6 +6,7 @@ import { global } from '../constant/global';
 import { NetImage } from '../helpers/NetImage';
 import type { Restaurants } from '../models/Restaurants';
 import { DetailsTabs } from './details/DetailsTabs';
+import { useScrollParent } from './useScrollParent';
 import { FloatingActions } from './details/FloatingActions';
 import { GalleryStrip } from './details/GalleryStrip';
 import { InfoPanel } from './details/InfoPanel';
@@ -49,9 +50,10 @@ export function resDetailsInputs(business: Restaurants): ResDetailsInputs {
  */
 export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
   const { likedFlag, toggleHeart, openReview, reviews, distance } = useResDetails(inputs);
+  const { content, scroller } = useScrollParent();
   return (
     <IonPage className="res-details">
-      <IonContent fullscreen>
+      <IonContent ref={content} fullscreen>
         <div className="res-details__top">
           <NetImage
             src={inputs.resImage}
@@ -75,7 +77,7 @@ export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
           likedFlag={likedFlag}
           onHeart={toggleHeart}
         />
-        <DetailsTabs description={inputs.resDesc} reviews={reviews} phone={inputs.resPhone} />
+        <DetailsTabs description={inputs.resDesc} reviews={reviews} phone={inputs.resPhone} scroller={scroller} />
         <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} onReview={openReview} />
       </IonContent>
     </IonPage>

@@ -14,10 +14,25 @@ export interface WebViewInputs {
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 const EMBED = 'https://www.youtube-nocookie.com/embed/';
 
+export const OWN_ORIGIN_REFUSED = 'لا يمكن عرض هذه الصفحة داخل التطبيق لأنها من عنوان التطبيق نفسه';
+
 /** A trimmed http(s) address, or none: a relative one would load the app itself inside the frame. */
 function webAddress(url: string | undefined): string | undefined {
   const trimmed = url?.trim() ?? '';
   return WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * Whether the address is on the app's own origin. A framed page of that
+ * origin, with scripts and same-origin rights, could read the app's storage
+ * (the sign-in token among it), so such an address is never framed.
+ */
+function onOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -42,8 +57,10 @@ function frameAddress(url: string | undefined, videoPrefix: string): string | un
  * and all it loaded.
  */
 export function WebViewContainer({ url }: WebViewInputs): ReactElement {
-  const original = webAddress(url);
-  const framed = frameAddress(url, platform().settings.videoPrefix);
+  const address = webAddress(url);
+  const refused = address !== undefined && onOwnOrigin(address);
+  const original = refused ? undefined : address;
+  const framed = refused ? undefined : frameAddress(url, platform().settings.videoPrefix);
   const onFrameLoad = useBackClosesView();
   return (
     <IonPage className="web-view-container">
@@ -66,16 +83,22 @@ export function WebViewContainer({ url }: WebViewInputs): ReactElement {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {/* The video service's player refuses to play when the frame sends no origin as its referrer. */}
-        <iframe
-          className="web-view-container__frame"
-          title="الصفحة المعروضة"
-          src={framed}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
-          allow="encrypted-media; picture-in-picture; fullscreen"
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={onFrameLoad}
-        />
+        {refused ? (
+          <p className="web-view-container__refused" role="alert">
+            {OWN_ORIGIN_REFUSED}
+          </p>
+        ) : (
+          // The video service's player refuses to play when the frame sends no origin as its referrer.
+          <iframe
+            className="web-view-container__frame"
+            title="الصفحة المعروضة"
+            src={framed}
+            sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
+            allow="encrypted-media; picture-in-picture; fullscreen"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={onFrameLoad}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

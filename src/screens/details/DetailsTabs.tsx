@@ -17,10 +17,12 @@ interface DetailsTabsProps {
   description?: string;
   reviews?: GetRestReview;
   phone?: string;
+  /** The page's scroll element, which the reviews list scrolls with. */
+  scroller?: HTMLElement;
 }
 
 /** The description, the reviews and the phone, one tab at a time; the first is selected at opening. */
-export function DetailsTabs({ description, reviews, phone }: DetailsTabsProps): ReactElement {
+export function DetailsTabs({ description, reviews, phone, scroller }: DetailsTabsProps): ReactElement {
   const [tab, setTab] = useState<Tab>('info');
   // Two business pages may be on the stack at once: each names its own tabs.
   const idOf = `${useId()}tab-`;
@@ -35,7 +37,7 @@ export function DetailsTabs({ description, reviews, phone }: DetailsTabsProps): 
       </IonSegment>
       <div className="details-tabs__panel" role="tabpanel" aria-labelledby={idOf + tab}>
         {tab === 'info' && <p className="details-tabs__description">{description}</p>}
-        {tab === 'reviews' && <ReviewsList reviews={reviews} />}
+        {tab === 'reviews' && <ReviewsList reviews={reviews} scroller={scroller} />}
         {tab === 'more' && (
           <p className="details-tabs__phone">
             <bdi dir="ltr">{phone}</bdi>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { GetRestReview } from '../../models/GetRestReview';
 import type { RestReview } from '../../models/RestReview';
 import { filledStars, reviewDate, STARS } from './reviewFigures';
@@ -42,19 +43,32 @@ function ReviewCard({ review }: { review: RestReview }): ReactElement {
   );
 }
 
+interface ReviewsListProps {
+  reviews: GetRestReview | undefined;
+  /** The page's scroll element: the list scrolls with the page rather than in a box of its own. */
+  scroller: HTMLElement | undefined;
+}
+
 /**
  * A business's reviews in record order: an empty area until they are
- * loaded, a short note when there is none.
+ * loaded, a short note when there is none. Only the cards near the view
+ * are drawn, so a business with thousands of reviews opens as fast as one
+ * with three.
  */
-export function ReviewsList({ reviews }: { reviews: GetRestReview | undefined }): ReactElement | null {
+export function ReviewsList({ reviews, scroller }: ReviewsListProps): ReactElement | null {
   if (!reviews) return null;
   const list = reviews.review ?? [];
   if (list.length === 0) return <p className="reviews-list__empty">لا يوجد تقييم حاليا</p>;
   return (
-    <div className="reviews-list">
-      {list.map((review, index) => (
-        <ReviewCard key={review.id ?? `#${index}`} review={review} />
-      ))}
-    </div>
+    <Virtuoso
+      className="reviews-list"
+      customScrollParent={scroller}
+      data={list}
+      increaseViewportBy={600}
+      // The first cards go out with the first render, before anything is measured.
+      initialItemCount={Math.min(list.length, 8)}
+      computeItemKey={(index, review) => review.id ?? `#${index}`}
+      itemContent={(_index, review) => <ReviewCard review={review} />}
+    />
   );
 }

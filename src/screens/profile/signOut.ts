@@ -2,6 +2,8 @@ import { reviewDrafts } from '../../block/reviewDrafts';
 import { global } from '../../constant/global';
 import { PrefKeys } from '../../constant/prefKeys';
 import { session } from '../../constant/session';
+import { describeError } from '../../helpers/describeError';
+import { dropUserPictures } from '../../helpers/pictureCache';
 import { loginPage } from '../Login';
 import { setRoot } from '../navigation/rootNav';
 
@@ -23,6 +25,7 @@ export async function signOut(): Promise<void> {
   const preferences = global.preferences;
   await preferences.remove(PrefKeys.LOGGED_IN_USERRDATA);
   await Promise.all(PRIVATE_COPIES.map((key) => preferences.remove(key)));
+  await dropUserPictures().catch((error: unknown) => console.log('sign-out pictures:', describeError(error)));
   session.signOut();
   reviewDrafts.clear();
   await setRoot(loginPage);
