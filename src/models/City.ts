@@ -1,4 +1,4 @@
-import { requireObject, text, textForm } from './jsonFields';
+import { recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 
 /**
  * A city of the directory, kept only in the preferences store (as the
@@ -20,15 +20,16 @@ export class City {
   cityLng?: string;
 
   static fromJson(map: unknown): City {
-    const json = requireObject(map, 'city');
-    const city = new City();
-    city.id = textForm(json, 'id');
-    city.stateId = textForm(json, 'state_id');
-    city.cityName = text(json, 'city_name');
-    city.cityState = text(json, 'city_state');
-    city.citySlug = text(json, 'city_slug');
-    city.cityLat = text(json, 'city_lat');
-    city.cityLng = text(json, 'city_lng');
-    return city;
+    return recordFromJson(new City(), CITY_FIELDS, map, 'city');
   }
 }
+
+const CITY_FIELDS: readonly JsonField<City>[] = [
+  { member: 'id', json: 'id', conversion: TEXT_FORM },
+  { member: 'stateId', json: 'state_id', conversion: TEXT_FORM },
+  { member: 'cityName', json: 'city_name', conversion: TEXT },
+  { member: 'cityState', json: 'city_state', conversion: TEXT },
+  { member: 'citySlug', json: 'city_slug', conversion: TEXT },
+  { member: 'cityLat', json: 'city_lat', conversion: TEXT },
+  { member: 'cityLng', json: 'city_lng', conversion: TEXT },
+];

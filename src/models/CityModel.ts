@@ -1,5 +1,5 @@
 import { City } from './City';
-import { listOf, requireObject, text, textForm } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 
 /** The city endpoint's answer; same form as the shipped city file. */
 export class CityModel {
@@ -10,11 +10,12 @@ export class CityModel {
   allCities?: City[];
 
   static fromJson(map: unknown): CityModel {
-    const json = requireObject(map, 'city answer');
-    const model = new CityModel();
-    model.status = textForm(json, 'status');
-    model.msg = text(json, 'msg');
-    model.allCities = listOf(json, 'all_cities', City.fromJson);
-    return model;
+    return recordFromJson(new CityModel(), CITY_ANSWER_FIELDS, map, 'city answer');
   }
 }
+
+const CITY_ANSWER_FIELDS: readonly JsonField<CityModel>[] = [
+  { member: 'status', json: 'status', conversion: TEXT_FORM },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'allCities', json: 'all_cities', conversion: listOfRecords(City.fromJson) },
+];

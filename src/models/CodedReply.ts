@@ -1,4 +1,4 @@
-import { requireObject, text } from './jsonFields';
+import { recordFromJson, TEXT, type JsonField } from './fieldTable';
 
 /**
  * A reply that says whether the server did what was asked: "response_code"
@@ -12,10 +12,13 @@ export class CodedReply {
   status?: string;
 
   protected static fill<R extends CodedReply>(reply: R, map: unknown, what: string): R {
-    const json = requireObject(map, what);
-    reply.responseCode = text(json, 'response_code');
-    reply.message = text(json, 'message');
-    reply.status = text(json, 'status');
+    recordFromJson<CodedReply>(reply, CODED_REPLY_FIELDS, map, what);
     return reply;
   }
 }
+
+const CODED_REPLY_FIELDS: readonly JsonField<CodedReply>[] = [
+  { member: 'responseCode', json: 'response_code', conversion: TEXT },
+  { member: 'message', json: 'message', conversion: TEXT },
+  { member: 'status', json: 'status', conversion: TEXT },
+];

@@ -1,5 +1,5 @@
 import { FavRestaurants } from './FavRestaurants';
-import { listOf, requireObject, text } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, type JsonField } from './fieldTable';
 
 /** The user's favourites list, as the server answered it or as last stored. */
 export class FavouriteModal {
@@ -10,11 +10,12 @@ export class FavouriteModal {
   restaurants?: FavRestaurants[];
 
   static fromJson(map: unknown): FavouriteModal {
-    const json = requireObject(map, 'favourites answer');
-    const model = new FavouriteModal();
-    model.status = text(json, 'status');
-    model.msg = text(json, 'msg');
-    model.restaurants = listOf(json, 'items', FavRestaurants.fromJson);
-    return model;
+    return recordFromJson(new FavouriteModal(), FAVOURITES_FIELDS, map, 'favourites answer');
   }
 }
+
+const FAVOURITES_FIELDS: readonly JsonField<FavouriteModal>[] = [
+  { member: 'status', json: 'status', conversion: TEXT },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'restaurants', json: 'items', conversion: listOfRecords(FavRestaurants.fromJson) },
+];

@@ -1,4 +1,4 @@
-import { listOf, requireObject, text } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, type JsonField } from './fieldTable';
 import { RestReview, type RestReviewJson } from './RestReview';
 
 /** The stored form under "review": status and msg always, the list when present. */
@@ -19,12 +19,7 @@ export class GetRestReview {
   review?: RestReview[];
 
   static fromJson(map: unknown): GetRestReview {
-    const json = requireObject(map, 'reviews answer');
-    const model = new GetRestReview();
-    model.status = text(json, 'status');
-    model.msg = text(json, 'msg');
-    model.review = listOf(json, 'review', RestReview.fromJson);
-    return model;
+    return recordFromJson(new GetRestReview(), REVIEWS_FIELDS, map, 'reviews answer');
   }
 
   /** Decoding this form again with `fromJson` yields the same reviews. */
@@ -34,3 +29,9 @@ export class GetRestReview {
     return stored;
   }
 }
+
+const REVIEWS_FIELDS: readonly JsonField<GetRestReview>[] = [
+  { member: 'status', json: 'status', conversion: TEXT },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'review', json: 'review', conversion: listOfRecords(RestReview.fromJson) },
+];

@@ -1,5 +1,5 @@
 import { ItemImageGallery } from './ItemImageGallery';
-import { listOf, requireObject, text, textForm } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 
 /** The shipped gallery file. */
 export class ItemImageGalleryModel {
@@ -10,11 +10,12 @@ export class ItemImageGalleryModel {
   itemImages?: ItemImageGallery[];
 
   static fromJson(map: unknown): ItemImageGalleryModel {
-    const json = requireObject(map, 'gallery answer');
-    const model = new ItemImageGalleryModel();
-    model.status = textForm(json, 'status');
-    model.msg = text(json, 'msg');
-    model.itemImages = listOf(json, 'item_images', ItemImageGallery.fromJson);
-    return model;
+    return recordFromJson(new ItemImageGalleryModel(), GALLERY_ANSWER_FIELDS, map, 'gallery answer');
   }
 }
+
+const GALLERY_ANSWER_FIELDS: readonly JsonField<ItemImageGalleryModel>[] = [
+  { member: 'status', json: 'status', conversion: TEXT_FORM },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'itemImages', json: 'item_images', conversion: listOfRecords(ItemImageGallery.fromJson) },
+];

@@ -1,4 +1,4 @@
-import { requireObject, text, textForm } from './jsonFields';
+import { recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 
 /** The stored sign-in record under `LOGGED_IN_USERRDATA`: exactly these keys, in this order. */
 export interface LoginStoredForm {
@@ -26,14 +26,7 @@ export class LoginModel {
   userToken?: string;
 
   static fromJson(map: unknown): LoginModel {
-    const json = requireObject(map, 'sign-in answer');
-    const model = new LoginModel();
-    model.responseCode = text(json, 'response_code');
-    model.message = text(json, 'message');
-    model.status = textForm(json, 'status');
-    model.userId = textForm(json, 'userid');
-    model.userToken = text(json, 'user_token');
-    return model;
+    return recordFromJson(new LoginModel(), SIGN_IN_FIELDS, map, 'sign-in answer');
   }
 
   /** The stored form; the readers take the user ID from its "userId", not the answer's "userid". */
@@ -46,3 +39,11 @@ export class LoginModel {
     };
   }
 }
+
+const SIGN_IN_FIELDS: readonly JsonField<LoginModel>[] = [
+  { member: 'responseCode', json: 'response_code', conversion: TEXT },
+  { member: 'message', json: 'message', conversion: TEXT },
+  { member: 'status', json: 'status', conversion: TEXT_FORM },
+  { member: 'userId', json: 'userid', conversion: TEXT_FORM },
+  { member: 'userToken', json: 'user_token', conversion: TEXT },
+];

@@ -1,4 +1,4 @@
-import { requireObject, text, type JsonObject } from './jsonFields';
+import { jsonFormOf, nestedRecord, recordFromJson, TEXT, type JsonField } from './fieldTable';
 import { RevUserData, type RevUserDataJson } from './RevUserData';
 
 /** The stored form of a review: six members always, the author when known. */
@@ -10,11 +10,6 @@ export interface RestReviewJson {
   body: string | null;
   created_at: string | null;
   rev_user_data?: RevUserDataJson;
-}
-
-function author(json: JsonObject): RevUserData | undefined {
-  const value = Object.hasOwn(json, 'rev_user_data') ? json.rev_user_data : undefined;
-  return value === undefined || value === null ? undefined : RevUserData.fromJson(value);
 }
 
 /** One review of a business. */
@@ -33,28 +28,28 @@ export class RestReview {
   revUserData?: RevUserData;
 
   static fromJson(map: unknown): RestReview {
-    const json = requireObject(map, 'review');
-    const review = new RestReview();
-    review.id = text(json, 'id');
-    review.authorId = text(json, 'author_id');
-    review.reviewrateableId = text(json, 'reviewrateable_id');
-    review.rating = text(json, 'rating');
-    review.body = text(json, 'body');
-    review.createdAt = text(json, 'created_at');
-    review.revUserData = author(json);
-    return review;
+    return recordFromJson(new RestReview(), REVIEW_FIELDS, map, 'review');
   }
 
   toJson(): RestReviewJson {
-    const stored: RestReviewJson = {
-      id: this.id ?? null,
-      author_id: this.authorId ?? null,
-      reviewrateable_id: this.reviewrateableId ?? null,
-      rating: this.rating ?? null,
-      body: this.body ?? null,
-      created_at: this.createdAt ?? null,
-    };
+    const stored = jsonFormOf(this, REVIEW_TEXT_FIELDS) as unknown as RestReviewJson;
     if (this.revUserData) stored.rev_user_data = this.revUserData.toJson();
     return stored;
   }
 }
+
+/** The six members the stored form always has, in its order. */
+const REVIEW_TEXT_FIELDS: readonly JsonField<RestReview>[] = [
+  { member: 'id', json: 'id', conversion: TEXT },
+  { member: 'authorId', json: 'author_id', conversion: TEXT },
+  { member: 'reviewrateableId', json: 'reviewrateable_id', conversion: TEXT },
+  { member: 'rating', json: 'rating', conversion: TEXT },
+  { member: 'body', json: 'body', conversion: TEXT },
+  { member: 'createdAt', json: 'created_at', conversion: TEXT },
+];
+
+/** What a review is read from: the six members, then the author. */
+const REVIEW_FIELDS: readonly JsonField<RestReview>[] = [
+  ...REVIEW_TEXT_FIELDS,
+  { member: 'revUserData', json: 'rev_user_data', conversion: nestedRecord(RevUserData.fromJson) },
+];

@@ -1,4 +1,4 @@
-import { requireObject, text } from './jsonFields';
+import { jsonFormOf, recordFromJson, TEXT, type JsonField } from './fieldTable';
 
 /** The stored form of a review's author: exactly these six members. */
 export interface RevUserDataJson {
@@ -24,25 +24,20 @@ export class RevUserData {
   date?: string;
 
   static fromJson(map: unknown): RevUserData {
-    const json = requireObject(map, 'rev_user_data');
-    const author = new RevUserData();
-    author.id = text(json, 'id');
-    author.email = text(json, 'email');
-    author.name = text(json, 'name');
-    author.userImage = text(json, 'user_image');
-    author.userSuspended = text(json, 'user_suspended');
-    author.date = text(json, 'date');
-    return author;
+    return recordFromJson(new RevUserData(), AUTHOR_FIELDS, map, 'rev_user_data');
   }
 
   toJson(): RevUserDataJson {
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      name: this.name ?? null,
-      user_image: this.userImage ?? null,
-      user_suspended: this.userSuspended ?? null,
-      date: this.date ?? null,
-    };
+    return jsonFormOf(this, AUTHOR_FIELDS) as unknown as RevUserDataJson;
   }
 }
+
+/** The author's six members, in the stored form's order. */
+const AUTHOR_FIELDS: readonly JsonField<RevUserData>[] = [
+  { member: 'id', json: 'id', conversion: TEXT },
+  { member: 'email', json: 'email', conversion: TEXT },
+  { member: 'name', json: 'name', conversion: TEXT },
+  { member: 'userImage', json: 'user_image', conversion: TEXT },
+  { member: 'userSuspended', json: 'user_suspended', conversion: TEXT },
+  { member: 'date', json: 'date', conversion: TEXT },
+];

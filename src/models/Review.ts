@@ -1,4 +1,4 @@
-import { requireObject, text } from './jsonFields';
+import { recordFromJson, TEXT, type JsonField } from './fieldTable';
 
 /** One of the signed-in user's own reviews, from the profile answer. */
 export class Review {
@@ -17,16 +17,17 @@ export class Review {
   itemImage?: string;
 
   static fromJson(map: unknown): Review {
-    const json = requireObject(map, 'review');
-    const review = new Review();
-    review.id = text(json, 'id');
-    review.authorId = text(json, 'author_id');
-    review.reviewrateableId = text(json, 'reviewrateable_id');
-    review.rating = text(json, 'rating');
-    review.body = text(json, 'body');
-    review.createdAt = text(json, 'created_at');
-    review.revUsername = text(json, 'rev_username');
-    review.itemImage = text(json, 'item_image');
-    return review;
+    return recordFromJson(new Review(), OWN_REVIEW_FIELDS, map, 'review');
   }
 }
+
+const OWN_REVIEW_FIELDS: readonly JsonField<Review>[] = [
+  { member: 'id', json: 'id', conversion: TEXT },
+  { member: 'authorId', json: 'author_id', conversion: TEXT },
+  { member: 'reviewrateableId', json: 'reviewrateable_id', conversion: TEXT },
+  { member: 'rating', json: 'rating', conversion: TEXT },
+  { member: 'body', json: 'body', conversion: TEXT },
+  { member: 'createdAt', json: 'created_at', conversion: TEXT },
+  { member: 'revUsername', json: 'rev_username', conversion: TEXT },
+  { member: 'itemImage', json: 'item_image', conversion: TEXT },
+];

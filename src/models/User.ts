@@ -1,12 +1,15 @@
-import { requireObject, text, type JsonObject } from './jsonFields';
+import { recordFromJson, TEXT, type JsonConversion, type JsonField } from './fieldTable';
+import { text } from './jsonFields';
 
 /** "user_suspended" is a decimal integer written as text; anything else fails the record. */
-function suspended(json: JsonObject): number | undefined {
-  const value = text(json, 'user_suspended');
-  if (value === undefined) return undefined;
-  if (!/^[+-]?\d+$/.test(value)) throw new Error('user_suspended: expected a decimal integer in text');
-  return Number(value);
-}
+const SUSPENDED: JsonConversion<number> = {
+  fromJson(json, key) {
+    const value = text(json, key);
+    if (value === undefined) return undefined;
+    if (!/^[+-]?\d+$/.test(value)) throw new Error(`${key}: expected a decimal integer in text`);
+    return Number(value);
+  },
+};
 
 /** The signed-in user as the profile answer describes them. */
 export class User {
@@ -19,14 +22,15 @@ export class User {
   userSuspended?: number;
 
   static fromJson(map: unknown): User {
-    const json = requireObject(map, 'user');
-    const user = new User();
-    user.name = text(json, 'name');
-    user.email = text(json, 'email');
-    user.userImage = text(json, 'user_image');
-    user.createdAt = text(json, 'created_at');
-    user.userAbout = text(json, 'user_about');
-    user.userSuspended = suspended(json);
-    return user;
+    return recordFromJson(new User(), USER_FIELDS, map, 'user');
   }
 }
+
+const USER_FIELDS: readonly JsonField<User>[] = [
+  { member: 'name', json: 'name', conversion: TEXT },
+  { member: 'email', json: 'email', conversion: TEXT },
+  { member: 'userImage', json: 'user_image', conversion: TEXT },
+  { member: 'createdAt', json: 'created_at', conversion: TEXT },
+  { member: 'userAbout', json: 'user_about', conversion: TEXT },
+  { member: 'userSuspended', json: 'user_suspended', conversion: SUSPENDED },
+];

@@ -1,4 +1,4 @@
-import { listOf, requireObject, text, textForm } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 import { Restaurants } from './Restaurants';
 
 /** The all-items endpoint's answer, and the shipped business file. */
@@ -10,11 +10,12 @@ export class allResModel {
   restaurants?: Restaurants[];
 
   static fromJson(map: unknown): allResModel {
-    const json = requireObject(map, 'items answer');
-    const model = new allResModel();
-    model.status = textForm(json, 'status');
-    model.msg = text(json, 'msg');
-    model.restaurants = listOf(json, 'items', Restaurants.fromJson);
-    return model;
+    return recordFromJson(new allResModel(), ITEMS_ANSWER_FIELDS, map, 'items answer');
   }
 }
+
+const ITEMS_ANSWER_FIELDS: readonly JsonField<allResModel>[] = [
+  { member: 'status', json: 'status', conversion: TEXT_FORM },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'restaurants', json: 'items', conversion: listOfRecords(Restaurants.fromJson) },
+];

@@ -1,5 +1,5 @@
 import { Categories } from './Categories';
-import { listOf, requireObject, text, textForm } from './jsonFields';
+import { listOfRecords, recordFromJson, TEXT, TEXT_FORM, type JsonField } from './fieldTable';
 
 /** The categories endpoint's answer, and the shipped category file. */
 export class cateModel {
@@ -10,11 +10,12 @@ export class cateModel {
   categories?: Categories[];
 
   static fromJson(map: unknown): cateModel {
-    const json = requireObject(map, 'category answer');
-    const model = new cateModel();
-    model.status = textForm(json, 'status');
-    model.msg = text(json, 'msg');
-    model.categories = listOf(json, 'categories', Categories.fromJson);
-    return model;
+    return recordFromJson(new cateModel(), CATEGORY_ANSWER_FIELDS, map, 'category answer');
   }
 }
+
+const CATEGORY_ANSWER_FIELDS: readonly JsonField<cateModel>[] = [
+  { member: 'status', json: 'status', conversion: TEXT_FORM },
+  { member: 'msg', json: 'msg', conversion: TEXT },
+  { member: 'categories', json: 'categories', conversion: listOfRecords(Categories.fromJson) },
+];

@@ -4,6 +4,8 @@ import {
   address,
   boolean,
   integer,
+  listOf,
+  requireObject,
   storedBoolean,
   text,
   textForm,
@@ -108,6 +110,21 @@ export const OPTIONAL_ITEM_PICTURE: JsonConversion<string> = {
   },
 };
 
+/** The array under the key, each element through `parse`; unset, not empty, when the key is missing or null. */
+export function listOfRecords<T>(parse: (element: unknown) => T): JsonConversion<T[]> {
+  return { fromJson: (json, key) => listOf(json, key, parse) };
+}
+
+/** The object under the key through `parse`; unset when the key is missing or null. */
+export function nestedRecord<T>(parse: (value: unknown) => T): JsonConversion<T> {
+  return {
+    fromJson(json, key) {
+      const value = Object.hasOwn(json, key) ? json[key] : undefined;
+      return value === undefined || value === null ? undefined : parse(value);
+    },
+  };
+}
+
 /*
  * The tables' types tie each member to a conversion of its type, so the
  * one untyped step is writing a member by its name.
@@ -119,6 +136,17 @@ export function fromJsonFields<R extends object>(record: R, fields: readonly Jso
   const target = record as Members;
   for (const field of fields) target[field.member] = field.conversion.fromJson(json, field.json);
   return record;
+}
+
+/** A record of a decoded answer (`what` names it in the failure): anything but a JSON object fails, then each field in table order. */
+export function recordFromJson<R extends object>(record: R, fields: readonly JsonField<R>[], map: unknown, what: string): R {
+  return fromJsonFields(record, fields, requireObject(map, what));
+}
+
+/** The record's stored JSON form: every field of the table under its JSON key, in table order, null when unset. */
+export function jsonFormOf<R extends object>(record: R, fields: readonly JsonField<R>[]): Record<string, unknown> {
+  const source = record as Members;
+  return Object.fromEntries(fields.map((field) => [field.json, source[field.member] ?? null]));
 }
 
 /**

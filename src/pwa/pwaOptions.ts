@@ -1,5 +1,5 @@
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
-import { PICTURE_CACHE, STORAGE_PICTURES } from '../helpers/pictureCache';
+import { PICTURE_CACHE, STORAGE_PICTURES } from '../helpers/pictureCache.ts';
 
 export { PICTURE_CACHE, STORAGE_PICTURES };
 
