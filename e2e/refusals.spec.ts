@@ -77,7 +77,7 @@ test('a review the server refuses takes the failure path and stays a draft; the 
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.goBack();
-  await expect(businessPage(page)).toBeVisible();
+  await expect(stars(page)).toHaveCount(0);
   await openReview(page);
   await expect(reviewText(page)).toHaveValue('خدمة ممتازة');
   await expect(stars(page)).toHaveAttribute('aria-valuenow', '5');
