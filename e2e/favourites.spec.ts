@@ -253,7 +253,7 @@ for (const { failure, breakIt, mend } of [
   },
 ]) {
   test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context }) => {
-    await signedIn(context, demo);
+    await signedIn(context, DEMO_EMAIL);
     await breakIt(context);
     await start(page);
     await openFavourites(page);
