@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { refreshCatalogue } from '../block/catalogueRefresh';
 import { DBHelper } from '../localdb/DBHelper';
+import { signedInDemo } from '../test/demoAccounts';
 import { withDirectoryServer } from '../test/withDirectoryServer';
 import { queryOf, withWireTap } from '../test/wireTap';
 import { AllCateApi } from './AllCateApi';
@@ -64,7 +65,8 @@ describe('shared reads and the one refresh per run', () => {
     const [a, b] = await Promise.all([new AllResApi(new DBHelper()).resApi(), new AllResApi(new DBHelper()).resApi()]);
     expect(a).toBe(b);
     expect(sent('/api/getAllItems')).toHaveLength(1);
-    await Promise.all([new FavouriteApi().favouriteApi('1'), new FavouriteApi().favouriteApi('1')]);
+    const demo = await signedInDemo(env.server.url);
+    await Promise.all([new FavouriteApi().favouriteApi(demo), new FavouriteApi().favouriteApi(demo)]);
     expect(sent('/api/getAllFavorite')).toHaveLength(1);
   });
 
