@@ -97,5 +97,6 @@ test('the web view refuses an address on the app\'s own origin, and says so', as
   await expect(page.getByRole('alert')).toHaveText('لا يمكن عرض هذه الصفحة داخل التطبيق لأنها من عنوان التطبيق نفسه');
   await expect(page.getByTitle('الصفحة المعروضة')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'فتح في المتصفح' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'مشاهدة الفيديو' })).toBeHidden();
   await page.screenshot({ path: 'test-results/web-view-own-origin.png' });
 });
