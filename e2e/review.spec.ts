@@ -165,6 +165,8 @@ test.describe('signed in', () => {
     await page.mouse.up();
     await expect(stars(page)).toHaveAttribute('aria-valuenow', '0');
     expect((await sendAndWatch(page)).get('ratings')).toBe('0.0');
+    // Refused within the minute of the first: its toast waits its turn behind the first one's.
+    await expect(page.getByText(NOT_SENT, { exact: true })).toBeVisible({ timeout: 10_000 });
     await closeDialog(page);
 
     // A tap in the right half of the second star from the right: one and a half.

@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { heartToggle, type HeartPlace } from '../block/heartToggle';
+import { showToast } from '../constant/showToast';
 import { useMounted } from './useMounted';
 
 export const HEART_FAILED = 'تعذر تحديث المفضلة، تحقق من اتصالك وحاول مرة أخرى';
@@ -12,13 +12,12 @@ export const HEART_FAILED = 'تعذر تحديث المفضلة، تحقق من 
  */
 export function useHeartToggle(): (businessId: string, drawnLiked: boolean, place: HeartPlace) => void {
   const isOpen = useMounted();
-  const [toast] = useIonToast();
   return useCallback(
     (businessId, drawnLiked, place) => {
       void heartToggle(businessId, drawnLiked, place).then((done) => {
-        if (!done && isOpen()) void toast({ message: HEART_FAILED, duration: 2000, position: 'bottom' });
+        if (!done && isOpen()) void showToast({ message: HEART_FAILED, duration: 2000, position: 'bottom' });
       });
     },
-    [isOpen, toast],
+    [isOpen],
   );
 }
