@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
 import { appPort, serverUrl } from '../playwright.config';
@@ -44,16 +44,28 @@ async function signedIn(context: BrowserContext, email: string): Promise<void> {
  * context goes offline serves it back, as an installed app has its files on
  * the device.
  */
-function keepAppFiles(page: Page, context: BrowserContext): () => Promise<void> {
+async function keepAppFiles(page: Page, context: BrowserContext): Promise<() => Promise<void>> {
+  // The files a load fetched ahead at low priority (prefetched) are kept as they pass through a route. The
+  // page itself is kept from its response instead: a page a route fulfils counts as off this machine,
+  // and the browser then refuses its calls to the stand-in server on the loopback address.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  const appFiles = `http://localhost:${appPort}/**`;
   page.on('response', async (response) => {
-    if (new URL(response.url()).port === String(appPort) && response.ok()) {
+    if (response.request().isNavigationRequest() && new URL(response.url()).port === String(appPort) && response.ok()) {
       files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
     }
   });
+  const keep = async (route: Route) => {
+    if (route.request().isNavigationRequest()) return route.continue();
+    const response = await route.fetch();
+    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
+    await route.fulfill({ response });
+  };
+  await context.route(appFiles, keep);
   return async () => {
     await context.setOffline(true);
-    await context.route(`http://localhost:${appPort}/**`, (route) => {
+    await context.unroute(appFiles, keep);
+    await context.route(appFiles, (route) => {
       const file = files.get(route.request().url());
       return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
     });
@@ -94,7 +106,7 @@ test.afterEach(async () => {
 test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const goOffline = keepAppFiles(page, context);
+  const goOffline = await keepAppFiles(page, context);
   await signedIn(context, DEMO_EMAIL);
   await start(page);
   await openFavourites(page);
@@ -208,7 +220,7 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
 });
 
 test('signed in through the form: the seeded favourites; signed out, then offline, the tab shows none', async ({ page, context }) => {
-  const goOffline = keepAppFiles(page, context);
+  const goOffline = await keepAppFiles(page, context);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
