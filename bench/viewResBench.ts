@@ -70,12 +70,12 @@ async function seedFullDatabase(page: Page): Promise<number> {
  * functions: the bundler would wrap them in a helper the page lacks.)
  */
 function openAndTime(page: Page, category: { id: string; name: string }): Promise<number> {
-  const modules = { view: '/src/screens/ViewRes.tsx', nav: '/src/screens/navigation/rootNav.ts' };
+  const modules = { pages: '/src/screens/navigation/pages.tsx', nav: '/src/screens/navigation/rootNav.ts' };
   return page.evaluate(
-    async ({ id, name, view, nav }) => {
-      const [{ openViewRes }, { pop }] = await Promise.all([import(view), import(nav)]);
+    async ({ id, name, pages, nav }) => {
+      const [{ openPage }, { pop }] = await Promise.all([import(pages), import(nav)]);
       const start = performance.now();
-      const opened: Promise<void> = openViewRes(id, name);
+      const opened: Promise<void> = openPage('viewRes', { categoryId: id, categoryName: name });
       while (document.querySelector('ion-nav > .ion-page:last-child section[aria-busy="false"] button') === null) {
         if (performance.now() - start > 60_000) throw new Error('the grouped list was not drawn within 60 s');
         await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { DialogHost } from './constant/DialogHost';
 import { LoaderOverlay } from './constant/LoaderOverlay';
 import { session } from './constant/session';
+import { pageMap } from './pageMap';
 import type { PreferencesStore } from './platform/preferences/types';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { DatabaseNotice } from './screens/DatabaseNotice';
@@ -11,7 +12,6 @@ import { DatabaseReadiness } from './screens/DatabaseReadiness';
 import { SignInAgain } from './screens/account/SignInAgain';
 import { BusinessLinks } from './screens/navigation/BusinessLinks';
 import { RootNavigator } from './screens/navigation/RootNavigator';
-import { TabbarScreen, tabbarPage } from './screens/TabbarScreen';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -46,7 +46,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
     <IonApp>
       {/* Before the stack: it takes the address the app was opened with before any page is pushed. */}
       <BusinessLinks />
-      {home && <RootNavigator root={home} home={tabbarPage} />}
+      {home && <RootNavigator root={home} />}
       <DialogHost />
       <SignInAgain />
       <LoaderOverlay />
@@ -60,7 +60,8 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
 /** Starts the session on the store's handle, for every screen, and yields the home screen. */
 function _handleCurrentScreen(preferences: PreferencesStore): ReactElement {
   session.start(preferences);
-  return <TabbarScreen />;
+  const Home = pageMap.tabbar.component;
+  return <Home />;
 }
 
 ZelvoraApp._handleCurrentScreen = _handleCurrentScreen;

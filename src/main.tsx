@@ -3,15 +3,18 @@ import { ZelvoraApp } from './app';
 import { provideDialogStack } from './constant/dialogs';
 import { PrefKeys } from './constant/prefKeys';
 import { DBHelper } from './localdb/DBHelper';
+import { pageMap } from './pageMap';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
-import { pop, push, pushHome } from './screens/navigation/rootNav';
+import { attachPageMap, openHome } from './screens/navigation/pages';
+import { pop, push } from './screens/navigation/rootNav';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
   choosePlatform(appPlatform(cityListGeocoder));
-  // The dialogs below the screens open on the stack they are handed.
-  provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => pushHome() });
+  // Screens open pages by name, and the dialogs below them open on the stack they are handed.
+  attachPageMap(pageMap);
+  provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => openHome() });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.

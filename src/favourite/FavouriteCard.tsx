@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { global } from '../constant/global';
 import type { City } from '../models/City';
 import type { FavRestaurants } from '../models/FavRestaurants';
-import { openResDetails, type ResDetailsInputs } from '../screens/ResDetailsNew';
+import { openPage, type ResDetailsInputs } from '../screens/navigation/pages';
 import { LikeToggle } from '../screens/home/LikeToggle';
 import { getCityName } from '../services/cityList';
 import { FavouritePicture } from './FavouritePicture';
@@ -45,7 +45,7 @@ export function FavouriteCard({ favourite, cities }: FavouriteCardProps): ReactE
   return (
     <article className="favourite-card">
       <FavouritePicture src={favourite.itemImage} alt={title ? `صورة ${title}` : 'صورة المتجر'} />
-      <button type="button" className="favourite-card__open" onClick={() => void openResDetails(favouriteDetailsInputs(favourite))}>
+      <button type="button" className="favourite-card__open" onClick={() => void openPage('resDetails', favouriteDetailsInputs(favourite))}>
         <span className="favourite-card__title">{title}</span>
       </button>
       <div className="favourite-card__row">

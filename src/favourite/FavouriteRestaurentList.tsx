@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { safeQueries } from '../constant/global';
 import { screenMetrics } from '../constant/screenMetrics';
 import type { FavRestaurants } from '../models/FavRestaurants';
-import { openLogin } from '../screens/Login';
+import { openPage } from '../screens/navigation/pages';
 import { FavouriteCard } from './FavouriteCard';
 import type { FavouriteRestState } from './useFavouriteRest';
 
@@ -60,7 +60,7 @@ export function FavouriteRestaurentList({ signedOut, favourites, failed, retry, 
   return (
     <div className="favourite-list" style={{ height }}>
       {signedOut ? (
-        <Notice text="المفضلة تحتاج الى حساب: سجل الدخول لتحفظ المتاجر التي تحبها هنا" action="سجل الدخول" onAction={() => void openLogin()} />
+        <Notice text="المفضلة تحتاج الى حساب: سجل الدخول لتحفظ المتاجر التي تحبها هنا" action="سجل الدخول" onAction={() => void openPage('login')} />
       ) : failed ? (
         <Notice text="تعذّر تحميل المفضلة. تحقق من اتصالك وحاول مرة أخرى." action="اعادة المحاولة" onAction={retry} />
       ) : favourites === undefined ? (

@@ -6,7 +6,7 @@ import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { DiscoverMap } from './discover/DiscoverMap';
 import { useDirectorySearch } from './discover/useDirectorySearch';
 import { useDiscoverNew } from './discover/useDiscoverNew';
-import { openSelectFilter } from './filter/SelectFilter';
+import { openPage } from './navigation/pages';
 import { searchHighlight } from './searchHighlight';
 import './DiscoverNew.css';
 
@@ -54,7 +54,7 @@ export function DiscoverNew(): ReactElement {
             ))}
           </div>
           <IonButtons slot="end">
-            <IonButton aria-label="الفرز" onClick={() => void openSelectFilter()}>
+            <IonButton aria-label="الفرز" onClick={() => void openPage('selectFilter')}>
               <img className="discover-header__filter" src={asset('filter.png')} alt="" aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -6,8 +6,7 @@ import { useForgetPass } from './account/useForgetPass';
 import { CustomButtom } from './CustomButtom';
 import { submitWith } from './account/submitWith';
 import { CustomtextField } from './CustomtextField';
-import { openLogin } from './Login';
-import { push } from './navigation/rootNav';
+import { openPage } from './navigation/pages';
 import './account/accountForms.css';
 
 /** The password reset screen: the server mails a reset to the address given. Its texts are English. */
@@ -25,7 +24,7 @@ export function ForgetPass(): ReactElement {
             {/* An English line read left to right, kept at the Arabic layout's start side. */}
             <span dir="ltr">
               {'BACK TO '}
-              <button type="button" className="account-form__link" onClick={() => void openLogin()}>
+              <button type="button" className="account-form__link" onClick={() => void openPage('login')}>
                 {'  SIGN IN PAGE'}
               </button>
             </span>
@@ -34,11 +33,4 @@ export function ForgetPass(): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-export const forgetPassPage = (): ReactElement => <ForgetPass />;
-
-/** Opens the password reset screen over the current one. */
-export function openForgetPass(): Promise<void> {
-  return push(forgetPassPage);
 }

@@ -7,7 +7,7 @@ import { global } from '../constant/global';
 import { useStream } from '../helpers/useStream';
 import type { ProfileModel } from '../models/ProfileModel';
 import { ReviewRow } from './myreviews/ReviewRow';
-import { pop, push } from './navigation/rootNav';
+import { pop } from './navigation/rootNav';
 import './myreviews/MyReviews.css';
 
 /**
@@ -53,11 +53,4 @@ export function MyReviews(): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-export const myReviewsPage = (): ReactElement => <MyReviews />;
-
-/** Opens the user's reviews over the current screen. */
-export function openMyReviews(): Promise<void> {
-  return push(myReviewsPage);
 }

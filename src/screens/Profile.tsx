@@ -4,8 +4,8 @@ import { useRef } from 'react';
 import type { User } from '../models/User';
 import { CustomButtom } from './CustomButtom';
 import { CurvePainter } from './CustomShape/CurvePainter';
-import { LoginForm, openLogin } from './Login';
-import { openMyReviews } from './MyReviews';
+import { LoginForm } from './account/LoginForm';
+import { openPage } from './navigation/pages';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { FieldRow, LinkRow } from './profile/ProfileRows';
 import { signOut } from './profile/signOut';
@@ -39,7 +39,7 @@ function SignedIn({ user, state }: { user: User; state: ProfileScreenState }): R
         <div className="profile-screen__save">
           <CustomButtom label="تحديث بيانات حسابي" onPress={state.save} />
         </div>
-        <LinkRow label="تقيماتي" onPress={() => void openMyReviews()} />
+        <LinkRow label="تقيماتي" onPress={() => void openPage('myReviews')} />
         <LinkRow label="مغادرة" onPress={() => void signOut()} />
       </div>
     </IonContent>
@@ -67,7 +67,7 @@ export function Profile(): ReactElement {
               {state.record ? (
                 <>
                   <p className="profile-screen__prompt">سجل الدخول الى حسابك</p>
-                  <IonButton onClick={() => void openLogin()}>سجل الان</IonButton>
+                  <IonButton onClick={() => void openPage('login')}>سجل الان</IonButton>
                 </>
               ) : (
                 <LoginForm />

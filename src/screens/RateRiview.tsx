@@ -1,9 +1,9 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { heartLabel } from './heartLabel';
-import { push } from './navigation/rootNav';
+import type { RateRiviewInputs } from './navigation/pages';
 import { StarBar } from './rating/StarBar';
-import { type RateRiviewInputs, useRateRiview } from './rating/useRateRiview';
+import { useRateRiview } from './rating/useRateRiview';
 import './rating/RateRiview.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
@@ -58,11 +58,4 @@ export function RateRiview(inputs: RateRiviewInputs): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-const rateRiviewPage = (inputs: RateRiviewInputs): ReactElement => <RateRiview {...inputs} />;
-
-/** Opens the review page over the business page, sliding in. */
-export function openRateRiview(inputs: RateRiviewInputs): Promise<void> {
-  return push(rateRiviewPage, inputs, 'slide');
 }

@@ -4,9 +4,10 @@ import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
 import { getCityName } from '../services/cityList';
+import { resDetailsInputs } from './details/resDetailsInputs';
 import { DistanceText } from './DistanceText';
 import { HighlightedText } from './HighlightedText';
-import { openResDetails, resDetailsInputs } from './ResDetailsNew';
+import { openPage } from './navigation/pages';
 import type { SearchHighlight } from './searchHighlight';
 import './ResCard.css';
 
@@ -34,7 +35,7 @@ function ResCardView({ business, width, cities, distance, highlight }: ResCardPr
         type="button"
         className="res-card__open"
         style={{ fontSize: `${titleSize}px` }}
-        onClick={() => void openResDetails(resDetailsInputs(business))}
+        onClick={() => void openPage('resDetails', resDetailsInputs(business))}
       >
         <HighlightedText text={business.itemTitle ?? ''} words={highlight?.words ?? []} />
       </button>

@@ -6,8 +6,7 @@ import { useSignUpForm } from './account/useSignUpForm';
 import { CustomButtom } from './CustomButtom';
 import { submitWith } from './account/submitWith';
 import { CustomtextField } from './CustomtextField';
-import { openLogin } from './Login';
-import { push } from './navigation/rootNav';
+import { openPage } from './navigation/pages';
 import './account/accountForms.css';
 
 /** The sign-up screen: name, e-mail and password. */
@@ -25,7 +24,7 @@ export function SignUp(): ReactElement {
           <CustomButtom label="انشاء حساب" onPress={() => void form.signUp()} />
           <p className="account-form__links">
             {'هل لديك حساب من سابق ? '}
-            <button type="button" className="account-form__link" onClick={() => void openLogin()}>
+            <button type="button" className="account-form__link" onClick={() => void openPage('login')}>
               {' سجل الدخول'}
             </button>
           </p>
@@ -33,11 +32,4 @@ export function SignUp(): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-export const signUpPage = (): ReactElement => <SignUp />;
-
-/** Opens the sign-up screen over the current one. */
-export function openSignUp(): Promise<void> {
-  return push(signUpPage);
 }

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { readStoredUserId } from '../constant/readStoredUserId';
 import { startupScreensDone } from './navigation/businessLink';
-import { isOnTop, pop, push } from './navigation/rootNav';
+import { openPage } from './navigation/pages';
+import { isOnTop, pop } from './navigation/rootNav';
 import { seedCatalogue } from './seedCatalogue';
-import { welcomePage } from './WelcomeScreen';
 import './SplashScreen.css';
 
 const SPLASH_MS = 3000;
@@ -33,7 +33,7 @@ async function navigationPage(page: HTMLElement | null): Promise<void> {
     pop();
     return;
   }
-  await push(welcomePage);
+  await openPage('welcome');
   startupScreensDone();
 }
 
@@ -70,5 +70,3 @@ export function SplashScreen(): ReactElement {
     </IonPage>
   );
 }
-
-export const splashPage = (): ReactElement => <SplashScreen />;

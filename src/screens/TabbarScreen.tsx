@@ -61,5 +61,3 @@ export function TabbarScreen(): ReactElement {
     </StartUpContext.Provider>
   );
 }
-
-export const tabbarPage = (): ReactElement => <TabbarScreen />;

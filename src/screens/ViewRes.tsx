@@ -3,19 +3,13 @@ import type { ReactElement } from 'react';
 import { useCallback, useId } from 'react';
 import { describeError } from '../helpers/describeError';
 import type { Restaurants } from '../models/Restaurants';
-import { push } from './navigation/rootNav';
-import { openResDetails, resDetailsInputs } from './ResDetailsNew';
+import { resDetailsInputs } from './details/resDetailsInputs';
+import { openPage, type ViewResInputs } from './navigation/pages';
 import { CityGroupedList } from './viewres/CityGroupedList';
 import { FeaturedRow } from './viewres/FeaturedRow';
 import { useScrollParent } from './useScrollParent';
 import { useViewResLists } from './viewres/useViewResLists';
 import './ViewRes.css';
-
-/** What the business list of one category is opened with. */
-export interface ViewResInputs {
-  categoryId: string;
-  categoryName: string;
-}
 
 /** The businesses of one category: its featured row, then all of them grouped by city. */
 export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactElement {
@@ -24,7 +18,7 @@ export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactEleme
   const headings = useId();
   // The liked flag is taken at the tap, so the business page starts from the liked set as it is then.
   const open = useCallback((business: Restaurants) => {
-    openResDetails(resDetailsInputs(business)).catch((error: unknown) => console.log('business page:', describeError(error)));
+    openPage('resDetails', resDetailsInputs(business)).catch((error: unknown) => console.log('business page:', describeError(error)));
   }, []);
 
   return (
@@ -60,11 +54,4 @@ export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactEleme
       </IonContent>
     </IonPage>
   );
-}
-
-const viewResPage = (inputs: ViewResInputs): ReactElement => <ViewRes {...inputs} />;
-
-/** Opens the business list of a category over the current screen, sliding in. */
-export function openViewRes(categoryId: string, categoryName: string): Promise<void> {
-  return push(viewResPage, { categoryId, categoryName }, 'slide');
 }

@@ -1,8 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { SizeConfig } from '../constant/SizeConfig';
-import { openLogin } from './Login';
-import { openSignUp } from './SignUp';
+import { openPage } from './navigation/pages';
 import './WelcomeScreen.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -31,10 +30,10 @@ export function WelcomeScreen(): ReactElement {
           </p>
           <img className="welcome-screen__header" src={`${images}header-compressed.jpg`} alt="" />
           <div className="welcome-screen__buttons" style={gutter}>
-            <IonButton expand="block" shape="round" onClick={() => void openLogin()}>
+            <IonButton expand="block" shape="round" onClick={() => void openPage('login')}>
               دخول
             </IonButton>
-            <IonButton expand="block" shape="round" fill="outline" onClick={() => void openSignUp()}>
+            <IonButton expand="block" shape="round" fill="outline" onClick={() => void openPage('signUp')}>
               انشاء حساب
             </IonButton>
           </div>
@@ -43,5 +42,3 @@ export function WelcomeScreen(): ReactElement {
     </IonPage>
   );
 }
-
-export const welcomePage = (): ReactElement => <WelcomeScreen />;

@@ -3,8 +3,7 @@ import { global } from '../constant/global';
 import { readStoredUserId } from '../constant/readStoredUserId';
 import { session } from '../constant/session';
 import { describeError } from '../helpers/describeError';
-import { push } from './navigation/rootNav';
-import { splashPage } from './SplashScreen';
+import { openPage } from './navigation/pages';
 import { useMounted } from './useMounted';
 
 /**
@@ -40,11 +39,11 @@ export function useProfileOnCreation(): void {
     );
     if (global.userId !== undefined) return;
     if (firstShell) {
-      void push(splashPage, {}, 'none');
+      void openPage('splash', {}, 'none');
       return;
     }
     void read.then((signedIn) => {
-      if (!signedIn && global.userId === undefined && isOpen()) void push(splashPage);
+      if (!signedIn && global.userId === undefined && isOpen()) void openPage('splash');
     });
   }, [isOpen]);
 }

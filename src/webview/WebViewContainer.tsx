@@ -3,13 +3,8 @@ import { openOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { platform } from '../platform/registry';
-import { push } from '../screens/navigation/rootNav';
+import type { WebViewInputs } from '../screens/navigation/pages';
 import './WebViewContainer.css';
-
-/** What the web page view is opened with; it keeps it unchanged. */
-export interface WebViewInputs {
-  url?: string;
-}
 
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 const EMBED = 'https://www.youtube-nocookie.com/embed/';
@@ -139,9 +134,3 @@ function useBackClosesView(): () => void {
   };
 }
 
-const webViewPage = (inputs: WebViewInputs): ReactElement => <WebViewContainer {...inputs} />;
-
-/** Opens the web page view over the current screen, sliding in. */
-export function openWebViewContainer(url: string | undefined): Promise<void> {
-  return push(webViewPage, { url }, 'slide');
-}

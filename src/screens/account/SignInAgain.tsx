@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { filter } from 'rxjs';
 import { loginerrorDialog } from '../../constant/global';
 import { signInEnded } from '../../provider/userRequest';
-import { openLogin } from '../Login';
+import { openPage } from '../navigation/pages';
 import { startupScreens } from '../navigation/businessLink';
 
 export const SIGN_IN_AGAIN = 'انتهت صلاحية تسجيل دخولك. الرجاء تسجيل الدخول مرة أخرى';
@@ -18,7 +18,7 @@ export function SignInAgain(): null {
   useEffect(() => {
     const subscription = signInEnded.pipe(filter(Boolean)).subscribe(() => {
       void startupScreens().then(async () => {
-        await openLogin();
+        await openPage('login');
         await loginerrorDialog(SIGN_IN_AGAIN);
       });
     });

@@ -5,8 +5,7 @@ import { PrefKeys } from '../../constant/prefKeys';
 import { describeError } from '../../helpers/describeError';
 import { platform } from '../../platform/registry';
 import { keepUserToken } from '../../provider/userRequest';
-import { setRoot } from '../navigation/rootNav';
-import { tabbarPage } from '../TabbarScreen';
+import { setRootPage } from '../navigation/pages';
 import { useLocationRoutine } from '../useLocationRoutine';
 import { useMounted } from '../useMounted';
 import { AccountMessages } from './accountMessages';
@@ -62,7 +61,7 @@ export function useLoginForm(): LoginFormState {
     await platform().preferences.setString(PrefKeys.LOGGED_IN_USERRDATA, JSON.stringify(record.toJson()));
     loginBloc.dispose();
     await wait.close();
-    await setRoot(tabbarPage);
+    await setRootPage('tabbar');
   };
 
   return { email, password, setEmail, setPassword, signIn };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { signupBloc } from '../../block/SignupBloc';
 import { closeKeyboard, loginerrorDialog } from '../../constant/global';
 import { showToast } from '../../constant/showToast';
-import { openLogin } from '../Login';
+import { openPage } from '../navigation/pages';
 import { useMounted } from '../useMounted';
 import { AccountMessages } from './accountMessages';
 import { signUpRefusal } from './signUpRefusal';
@@ -49,7 +49,7 @@ export function useSignUpForm(): SignUpFormState {
     } else if (record.responseCode === '1') {
       void showToast({ message: AccountMessages.signUpCreated, duration: LONG_TOAST_MS, position: 'bottom' });
       signupBloc.dispose();
-      await openLogin();
+      await openPage('login');
     } else {
       await loginerrorDialog(record.responseCode === '0' ? AccountMessages.signUpTaken : AccountMessages.signUpRefused);
     }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describeError } from '../../helpers/describeError';
-import { openViewRes } from '../ViewRes';
+import { openPage } from '../navigation/pages';
 
 /** What one entry of the index is made from; the slug and icon come along with the record but are not drawn. */
 export interface MedicineTileProps {
@@ -14,7 +14,7 @@ export interface MedicineTileProps {
 /** One category of the index: its name and, smaller, its description; a tap opens its businesses. */
 export function MedicineTile({ id, name, description }: MedicineTileProps): ReactElement {
   const open = () => {
-    openViewRes(String(id), name ?? '').catch((error: unknown) => console.log('category page:', describeError(error)));
+    openPage('viewRes', { categoryId: String(id), categoryName: name ?? '' }).catch((error: unknown) => console.log('category page:', describeError(error)));
   };
   return (
     <button type="button" className="medicine-tile" onClick={open}>

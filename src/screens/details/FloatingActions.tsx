@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { showToast } from '../../constant/showToast';
 import { platform } from '../../platform/registry';
-import { openWebViewContainer } from '../../webview/WebViewContainer';
+import { openPage } from '../navigation/pages';
 import { videoTarget } from './videoTarget';
 
 interface FloatingActionsProps {
@@ -23,7 +23,7 @@ export function FloatingActions({ video, webPage, onReview }: FloatingActionsPro
   const reviewButton = useRef<HTMLIonFabElement>(null);
   const playVideo = () => {
     const target = videoTarget(video, webPage, platform().settings.videoPrefix);
-    if (target) void openWebViewContainer(target);
+    if (target) void openPage('webView', { url: target });
     // Above the floating buttons, not over them.
     else void showToast({ message: 'لا يوجد فيديو لهذا المتجر', duration: 2000, position: 'bottom', anchor: () => reviewButton.current });
   };

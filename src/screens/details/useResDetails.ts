@@ -9,8 +9,7 @@ import { requireObject } from '../../models/jsonFields';
 import { platform } from '../../platform/registry';
 import { calculateDistance, distanceText } from '../../services/calculateDistance';
 import { coordinate } from '../../services/coordinate';
-import type { ResDetailsInputs } from '../ResDetailsNew';
-import { openRateRiview } from '../RateRiview';
+import { openPage, type ResDetailsInputs } from '../navigation/pages';
 import { useLocationRoutine } from '../useLocationRoutine';
 import { usePageHeart } from '../usePageHeart';
 
@@ -94,7 +93,7 @@ export function useResDetails({ id, itemTitle, lat, lon, likedFlag: openedWith }
 
   // Offered to everyone: without a signed-in user the send itself fails and says so.
   const openReview = useCallback(() => {
-    void openRateRiview({ id: id ?? '', title: itemTitle ?? '', likedFlag });
+    void openPage('rateRiview', { id: id ?? '', title: itemTitle ?? '', likedFlag });
   }, [id, itemTitle, likedFlag]);
 
   const distance = position ? distanceTo(position, lat, lon) : undefined;

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { getCityName } from '../../services/cityList';
-import { openResDetails, resDetailsInputs } from '../ResDetailsNew';
+import { resDetailsInputs } from '../details/resDetailsInputs';
+import { openPage } from '../navigation/pages';
 
 interface MapCardProps {
   business: Restaurants;
@@ -36,7 +37,7 @@ export function MapCard({ business, cities }: MapCardProps): ReactElement {
         <IonIcon icon={star} aria-hidden="true" />
         <span>{getCityName(cities, business.cityId)}</span>
       </span>
-      <button type="button" className="map-card__open" onClick={() => void openResDetails(resDetailsInputs(business))}>
+      <button type="button" className="map-card__open" onClick={() => void openPage('resDetails', resDetailsInputs(business))}>
         {business.itemTitle}
       </button>
       <p className="map-card__phone">

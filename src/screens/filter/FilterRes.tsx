@@ -6,7 +6,8 @@ import { VirtuosoGrid } from 'react-virtuoso';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { usePageWidth } from '../home/usePageWidth';
-import { pop, push } from '../navigation/rootNav';
+import type { FilterResInputs } from '../navigation/pages';
+import { pop } from '../navigation/rootNav';
 import { ResCard } from '../ResCard';
 import { useCityList } from '../useCityList';
 import { useScrollParent } from '../useScrollParent';
@@ -14,10 +15,6 @@ import './FilterRes.css';
 
 /** Cells drawn before the grid has measured anything: about a screenful. */
 const FIRST_CELLS = 8;
-
-export interface FilterResInputs {
-  result: readonly Restaurants[];
-}
 
 interface GridContext {
   cities: readonly City[];
@@ -76,11 +73,4 @@ export function FilterRes({ result }: FilterResInputs): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-const filterResPage = (inputs: FilterResInputs): ReactElement => <FilterRes {...inputs} />;
-
-/** Opens the filter's results over the filter page. */
-export function openFilterRes(result: readonly Restaurants[]): Promise<void> {
-  return push(filterResPage, { result });
 }

@@ -5,8 +5,8 @@ import { showToast } from '../../constant/showToast';
 import { describeError } from '../../helpers/describeError';
 import type { Categories } from '../../models/Categories';
 import type { Restaurants } from '../../models/Restaurants';
-import { pop, push } from '../navigation/rootNav';
-import { openFilterRes } from './FilterRes';
+import { openPage } from '../navigation/pages';
+import { pop } from '../navigation/rootNav';
 import { useSelectFilter } from './useSelectFilter';
 import './SelectFilter.css';
 
@@ -40,7 +40,7 @@ function CategoryRow({ category, ticked, onTick }: CategoryRowProps): ReactEleme
 export function SelectFilter(): ReactElement {
   const { categories, selection, tick, apply } = useSelectFilter();
   const showResults = (result: Restaurants[]) => {
-    openFilterRes(result).catch((error: unknown) => console.log('filter results:', describeError(error)));
+    openPage('filterRes', { result }).catch((error: unknown) => console.log('filter results:', describeError(error)));
   };
   const applyFilter = () => {
     void apply(showResults).then((applied) => {
@@ -91,11 +91,4 @@ export function SelectFilter(): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-const selectFilterPage = (): ReactElement => <SelectFilter />;
-
-/** Opens the filter over the directory tab with the standard transition. */
-export function openSelectFilter(): Promise<void> {
-  return push(selectFilterPage);
 }

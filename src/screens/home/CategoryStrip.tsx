@@ -4,7 +4,7 @@ import { MyTheme } from '../../constant/MyTheme';
 import { NetImage } from '../../helpers/NetImage';
 import { ShimmerHelper } from '../../helpers/ShimmerHelper';
 import type { Categories } from '../../models/Categories';
-import { openViewRes } from '../ViewRes';
+import { openPage } from '../navigation/pages';
 import { usePageWidth } from './usePageWidth';
 import './CategoryStrip.css';
 
@@ -35,7 +35,7 @@ export function CategoryStrip({ categories }: CategoryStripProps): ReactElement 
             type="button"
             className="category-strip__card"
             // An ID the row lacks goes on in its text form, "null", as every text form of the catalogue does.
-            onClick={() => void openViewRes(String(category.id ?? null), name)}
+            onClick={() => void openPage('viewRes', { categoryId: String(category.id ?? null), categoryName: name })}
           >
             <NetImage className="category-strip__icon" src={category.categoryIcon || NO_ICON} alt="" />
             <span className="category-strip__name">{name}</span>

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { getCityName } from '../../services/cityList';
-import { openResDetails, resDetailsInputs } from '../ResDetailsNew';
+import { resDetailsInputs } from '../details/resDetailsInputs';
+import { openPage } from '../navigation/pages';
 import { LikeToggle } from './LikeToggle';
 import './HomeBusinessCard.css';
 
@@ -21,7 +22,7 @@ interface HomeBusinessCardProps {
 export function HomeBusinessCard({ business, cities }: HomeBusinessCardProps): ReactElement {
   return (
     <article className="home-card">
-      <button type="button" className="home-card__open" onClick={() => void openResDetails(resDetailsInputs(business))}>
+      <button type="button" className="home-card__open" onClick={() => void openPage('resDetails', resDetailsInputs(business))}>
         {business.itemTitle}
       </button>
       <hr className="home-card__divider" />

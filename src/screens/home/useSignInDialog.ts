@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { openDialog } from '../../constant/dialogService';
-import { openLogin } from '../Login';
+import { openPage } from '../navigation/pages';
 
 /**
  * What a heart says to someone not signed in: sign in first. The dialog
@@ -16,7 +16,7 @@ export function useSignInDialog(): () => void {
       buttonLayout: 'row',
       buttons: [
         { text: 'Cancel', closes: true },
-        { text: 'Ok', closes: true, action: openLogin },
+        { text: 'Ok', closes: true, action: () => openPage('login') },
       ],
       closesOnTapOutside: true,
       motion: 'rise',

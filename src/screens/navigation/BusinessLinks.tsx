@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { showToast } from '../../constant/showToast';
 import { platform } from '../../platform/registry';
-import { openResDetails, resDetailsInputs } from '../ResDetailsNew';
+import { resDetailsInputs } from '../details/resDetailsInputs';
+import { openPage } from './pages';
 import { businessesWritten, followBusinessLink, startupScreens } from './businessLink';
 
 export const MISSING_BUSINESS_TOAST = 'لم يعد هذا المتجر موجوداً في الدليل';
@@ -30,7 +31,7 @@ export function BusinessLinks(): null {
       const link = await followBusinessLink(url, ready);
       if (following === url) following = undefined;
       if (!mounted) return;
-      if (link.kind === 'business') await openResDetails(resDetailsInputs(link.business));
+      if (link.kind === 'business') await openPage('resDetails', resDetailsInputs(link.business));
       else if (link.kind === 'missing') await showToast({ message: MISSING_BUSINESS_TOAST, duration: 3000, position: 'bottom' });
     };
     void launch.url.then(follow);

@@ -22,7 +22,6 @@ export type Transition = 'standard' | 'slide' | 'fade' | 'none';
 const DEPTH = 'zelvoraDepth';
 
 let nav: HTMLIonNavElement | undefined;
-let home: PageRender | undefined;
 /** History depth of the root page: entries below it lead out of the app. */
 let base = 0;
 /** Stack changes issued here and not yet finished; history is reconciled only when none is. */
@@ -84,10 +83,9 @@ async function reconcile(): Promise<void> {
   else if (index > top) history.go(top - index);
 }
 
-/** Mounts the stack; yields the unmount. `homePage` is what `pushHome` pushes. */
-export function attachRootNav(element: HTMLIonNavElement, homePage: PageRender): () => void {
+/** Mounts the stack; yields the unmount. */
+export function attachRootNav(element: HTMLIonNavElement): () => void {
   nav = element;
-  home = homePage;
   base = historyDepth();
   history.replaceState({ ...(history.state as object | null), [DEPTH]: base }, '');
   const onChange = () => void reconcile();
@@ -100,18 +98,15 @@ export function attachRootNav(element: HTMLIonNavElement, homePage: PageRender):
   };
 }
 
-/** Pushes a page over the whole screen, tab bar included. */
-export async function push<P extends object>(render: PageRender<P>, props?: P, transition: Transition = 'standard'): Promise<void> {
+/**
+ * Pushes a page over the whole screen, tab bar included. The render may
+ * still be on its way (the page's module loading): the stack waits for it.
+ */
+export async function push<P extends object>(render: PageRender<P> | Promise<PageRender<P>>, props?: P, transition: Transition = 'standard'): Promise<void> {
   const target = requireNav();
-  // The entry goes in before the transition runs, so a quick back pops the page instead of leaving the app.
+  // The entry goes in before the module loads and the transition runs, so a quick back pops the page instead of leaving the app.
   history.pushState({ [DEPTH]: historyDepth() + 1 }, '');
-  await track(target.push(render, props ?? {}, navOptions(transition)));
-}
-
-/** Pushes a new home screen (the tab shell). */
-export async function pushHome(transition: Transition = 'standard'): Promise<void> {
-  if (!home) throw new Error('the root navigator is not mounted');
-  await push(home, {}, transition);
+  await track(Promise.resolve(render).then((page) => target.push(page, props ?? {}, navOptions(transition))));
 }
 
 /** Whether the node belongs to the page on top of the stack. */
@@ -130,9 +125,10 @@ export function pop(): void {
   if (canGoBack()) history.back();
 }
 
-/** Replaces the whole stack with one page; a back step from it leaves the app. */
-export async function setRoot<P extends object>(render: PageRender<P>, props?: P, transition: Transition = 'none'): Promise<void> {
+/** Replaces the whole stack with one page; a back step from it leaves the app. The render may still be on its way. */
+export async function setRoot<P extends object>(render: PageRender<P> | Promise<PageRender<P>>, props?: P, transition: Transition = 'none'): Promise<void> {
   const target = requireNav();
+  const page = await render;
   base = historyDepth();
-  await track(target.setRoot(render, props ?? {}, navOptions(transition)));
+  await track(target.setRoot(page, props ?? {}, navOptions(transition)));
 }

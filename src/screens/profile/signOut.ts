@@ -4,8 +4,7 @@ import { PrefKeys } from '../../constant/prefKeys';
 import { session } from '../../constant/session';
 import { describeError } from '../../helpers/describeError';
 import { dropUserPictures } from '../../helpers/pictureCache';
-import { loginPage } from '../Login';
-import { setRoot } from '../navigation/rootNav';
+import { setRootPage } from '../navigation/pages';
 
 /**
  * The sign-in token and the offline copies of the signed-in user's answers.
@@ -28,5 +27,5 @@ export async function signOut(): Promise<void> {
   await dropUserPictures().catch((error: unknown) => console.log('sign-out pictures:', describeError(error)));
   session.signOut();
   reviewDrafts.clear();
-  await setRoot(loginPage);
+  await setRootPage('login');
 }

@@ -7,16 +7,9 @@ import { errorDialog, global } from '../../constant/global';
 import { Loader } from '../../constant/Loader';
 import { showToast } from '../../constant/showToast';
 import { AddReviewApi } from '../../provider/AddReviewApi';
+import type { RateRiviewInputs } from '../navigation/pages';
 import { useMounted } from '../useMounted';
 import { usePageHeart } from '../usePageHeart';
-
-/** What the review page is opened with; it keeps them unchanged. */
-export interface RateRiviewInputs {
-  id: string;
-  title: string;
-  /** Whether the business was in the favourites when the business page opened this one. */
-  likedFlag: LikedFlag;
-}
 
 export interface RateRiviewState {
   rating: number;
