@@ -6,7 +6,7 @@ import { DBHelper } from './localdb/DBHelper';
 import { pageMap } from './pageMap';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
-import { attachPageMap, openHome } from './screens/navigation/pages';
+import { attachPageMap, openHome, preloadPages } from './screens/navigation/pages';
 import { pop, push } from './screens/navigation/rootNav';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
@@ -15,6 +15,9 @@ async function main(): Promise<void> {
   // Screens open pages by name, and the dialogs below them open on the stack they are handed.
   attachPageMap(pageMap);
   provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => openHome() });
+  // The pages not on the first screen come in once it is up and the page is idle.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+  window.addEventListener('load', () => whenIdle(() => preloadPages()), { once: true });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.
