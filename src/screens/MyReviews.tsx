@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
@@ -7,7 +7,7 @@ import { global } from '../constant/global';
 import { useStream } from '../helpers/useStream';
 import type { ProfileModel } from '../models/ProfileModel';
 import { ReviewRow } from './myreviews/ReviewRow';
-import { pop } from './navigation/rootNav';
+import { PopButton } from './PopButton';
 import './myreviews/MyReviews.css';
 
 /**
@@ -27,10 +27,8 @@ export function MyReviews(): ReactElement {
         <IonToolbar color="primary">
           <IonTitle>تقيماتي</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="رجوع" onClick={pop}>
-              {/* Forward points to the reading end: left in Arabic. */}
-              <IonIcon slot="icon-only" icon={arrowForward} flipRtl aria-hidden="true" />
-            </IonButton>
+            {/* Forward points to the reading end: left in Arabic. */}
+            <PopButton icon={arrowForward} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

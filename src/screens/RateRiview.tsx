@@ -1,5 +1,6 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonTextarea } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { BackHeader } from './BackHeader';
 import { heartLabel } from './heartLabel';
 import type { RateRiviewInputs } from './navigation/pages';
 import { StarBar } from './rating/StarBar';
@@ -17,13 +18,7 @@ export function RateRiview(inputs: RateRiviewInputs): ReactElement {
   const liked = likedFlag === 'yes';
   return (
     <IonPage className="rate-riview">
-      <IonHeader translucent className="ion-no-border">
-        <IonToolbar className="rate-riview__bar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader toolbarClassName="rate-riview__bar" floating />
       <IonContent fullscreen>
         <div className="rate-riview__top">
           <img className="rate-riview__map" src={asset('map.png')} alt="" aria-hidden="true" />

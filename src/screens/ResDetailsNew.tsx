@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { NetImage } from '../helpers/NetImage';
 import { DetailsTabs } from './details/DetailsTabs';
@@ -9,7 +8,7 @@ import { GalleryStrip } from './details/GalleryStrip';
 import { InfoPanel } from './details/InfoPanel';
 import { useResDetails } from './details/useResDetails';
 import type { ResDetailsInputs } from './navigation/pages';
-import { pop } from './navigation/rootNav';
+import { PopButton } from './PopButton';
 import './details/ResDetailsNew.css';
 
 /**
@@ -30,9 +29,7 @@ export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
             alt={inputs.itemTitle ? `صورة ${inputs.itemTitle}` : 'صورة المتجر'}
             className="res-details__picture"
           />
-          <IonButton className="res-details__back" shape="round" aria-label="رجوع" onClick={pop}>
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-          </IonButton>
+          <PopButton className="res-details__back" shape="round" />
         </div>
         <GalleryStrip businessId={inputs.id} />
         <InfoPanel

@@ -1,7 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useCallback, useId } from 'react';
 import { describeError } from '../helpers/describeError';
+import { BackHeader } from './BackHeader';
 import type { Restaurants } from '../models/Restaurants';
 import { resDetailsInputs } from './details/resDetailsInputs';
 import { openPage, type ViewResInputs } from './navigation/pages';
@@ -23,15 +24,7 @@ export function ViewRes({ categoryId, categoryName }: ViewResInputs): ReactEleme
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
-          </IonButtons>
-          {/* A small title wraps rather than being cut by large text. */}
-          <IonTitle size="small">{categoryName}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={categoryName} />
       <IonContent ref={content}>
         <section className="viewres-section" aria-labelledby={`${headings}-featured`}>
           <h2 id={`${headings}-featured`} className="viewres-heading">

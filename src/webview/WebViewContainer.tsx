@@ -1,8 +1,9 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { platform } from '../platform/registry';
+import { BackHeader } from '../screens/BackHeader';
 import type { WebViewInputs } from '../screens/navigation/pages';
 import './WebViewContainer.css';
 
@@ -59,24 +60,15 @@ export function WebViewContainer({ url }: WebViewInputs): ReactElement {
   const onFrameLoad = useBackClosesView();
   return (
     <IonPage className="web-view-container">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="رجوع" />
-          </IonButtons>
-          {/* A small title wraps rather than being cut by large text. */}
-          <IonTitle className="web-view-container__title" size="small">انتظر التحميل لمشاهدة الفيديو</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="فتح في المتصفح"
-              disabled={!original}
-              onClick={() => window.open(original, '_blank', 'noopener')}
-            >
-              <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="انتظر التحميل لمشاهدة الفيديو"
+        titleClassName="web-view-container__title"
+        end={
+          <IonButton aria-label="فتح في المتصفح" disabled={!original} onClick={() => window.open(original, '_blank', 'noopener')}>
+            <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         {refused ? (
           <p className="web-view-container__refused" role="alert">

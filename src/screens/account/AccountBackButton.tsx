@@ -1,8 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { canGoBack, pop } from '../navigation/rootNav';
+import { canGoBack } from '../navigation/rootNav';
+import { PopButton } from '../PopButton';
 
 /**
  * The way back from a form opened over another screen; an installed app on
@@ -13,9 +12,5 @@ export function AccountBackButton(): ReactElement | null {
   // Decided once, as the page is pushed: a later redraw must not hide it while the page above it closes.
   const [shown] = useState(canGoBack);
   if (!shown) return null;
-  return (
-    <IonButton className="account-form__back" fill="clear" shape="round" aria-label="رجوع" onClick={pop}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-    </IonButton>
-  );
+  return <PopButton className="account-form__back" fill="clear" shape="round" />;
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
@@ -7,7 +6,7 @@ import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { usePageWidth } from '../home/usePageWidth';
 import type { FilterResInputs } from '../navigation/pages';
-import { pop } from '../navigation/rootNav';
+import { PopButton } from '../PopButton';
 import { ResCard } from '../ResCard';
 import { useCityList } from '../useCityList';
 import { useScrollParent } from '../useScrollParent';
@@ -47,9 +46,7 @@ export function FilterRes({ result }: FilterResInputs): ReactElement {
           {/* A small title wraps rather than being cut by large text. */}
           <IonTitle className="filter-res__title" size="small">النتائج بعد الفرز</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="رجوع" onClick={pop}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
+            <PopButton />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
