@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { global } from '../constant/global';
 import type { City } from '../models/City';
 import type { FavRestaurants } from '../models/FavRestaurants';
 import { openPage, type ResDetailsInputs } from '../screens/navigation/pages';
+import { CityChip } from '../screens/CityChip';
 import { LikeToggle } from '../screens/home/LikeToggle';
 import { getCityName } from '../services/cityList';
 import { FavouritePicture } from './FavouritePicture';
@@ -53,10 +52,7 @@ export function FavouriteCard({ favourite, cities }: FavouriteCardProps): ReactE
           {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
           <bdi dir="ltr">{favourite.itemPhone}</bdi>
         </span>
-        <span className="favourite-card__city">
-          <IonIcon icon={star} aria-hidden="true" />
-          <span className="favourite-card__city-name">{getCityName(cities, favourite.cityId)}</span>
-        </span>
+        <CityChip className="favourite-card__city" name={getCityName(cities, favourite.cityId)} />
         <LikeToggle businessId={favourite.id} />
       </div>
       <p className="favourite-card__address">{favourite.itemAddress}</p>

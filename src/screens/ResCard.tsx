@@ -4,6 +4,7 @@ import { Tools } from '../constant/Tools';
 import type { City } from '../models/City';
 import type { Restaurants } from '../models/Restaurants';
 import { getCityName } from '../services/cityList';
+import { BusinessCardFrame, CardTitleButton } from './BusinessCardFrame';
 import { resDetailsInputs } from './details/resDetailsInputs';
 import { DistanceText } from './DistanceText';
 import { HighlightedText } from './HighlightedText';
@@ -30,27 +31,22 @@ interface ResCardProps {
 function ResCardView({ business, width, cities, distance, highlight }: ResCardProps): ReactElement {
   const titleSize = Tools.isTablet() ? 20 : 14;
   return (
-    <article className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
-      <button
-        type="button"
-        className="res-card__open"
-        style={{ fontSize: `${titleSize}px` }}
-        onClick={() => void openPage('resDetails', resDetailsInputs(business))}
-      >
+    <BusinessCardFrame className="res-card" style={{ width: `${Math.max(width, 0)}px` }}>
+      <CardTitleButton className="res-card__open" style={{ fontSize: `${titleSize}px` }} onOpen={() => void openPage('resDetails', resDetailsInputs(business))}>
         <HighlightedText text={business.itemTitle ?? ''} words={highlight?.words ?? []} />
-      </button>
-      <hr className="res-card__divider" />
-      <p className="res-card__line res-card__phone">
+      </CardTitleButton>
+      <hr className="business-card__divider" />
+      <p className="business-card__line res-card__line res-card__phone">
         {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
         <bdi dir="ltr">{highlight?.phone ? <mark className="search-mark">{business.resPhone}</mark> : business.resPhone}</bdi>
       </p>
-      <p className="res-card__line">{getCityName(cities, business.cityId)}</p>
+      <p className="business-card__line res-card__line">{getCityName(cities, business.cityId)}</p>
       {distance !== undefined && (
-        <p className="res-card__line res-card__distance">
+        <p className="business-card__line res-card__line res-card__distance">
           <DistanceText kilometres={distance} />
         </p>
       )}
-    </article>
+    </BusinessCardFrame>
   );
 }
 

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { City } from '../../models/City';
 import type { Restaurants } from '../../models/Restaurants';
 import { getCityName } from '../../services/cityList';
+import { BusinessCardFrame, CardTitleButton } from '../BusinessCardFrame';
+import { CityChip } from '../CityChip';
 import { resDetailsInputs } from '../details/resDetailsInputs';
 import { openPage } from '../navigation/pages';
 import { LikeToggle } from './LikeToggle';
@@ -21,24 +21,21 @@ interface HomeBusinessCardProps {
  */
 export function HomeBusinessCard({ business, cities }: HomeBusinessCardProps): ReactElement {
   return (
-    <article className="home-card">
-      <button type="button" className="home-card__open" onClick={() => void openPage('resDetails', resDetailsInputs(business))}>
+    <BusinessCardFrame className="home-card">
+      <CardTitleButton className="home-card__open" onOpen={() => void openPage('resDetails', resDetailsInputs(business))}>
         {business.itemTitle}
-      </button>
-      <hr className="home-card__divider" />
-      <p className="home-card__line home-card__line--phone">
+      </CardTitleButton>
+      <hr className="business-card__divider home-card__divider" />
+      <p className="business-card__line home-card__line--phone">
         {/* Digits in groups keep their order only when set apart from the right-to-left text around them. */}
         <bdi dir="ltr">{business.resPhone}</bdi>
       </p>
-      <p className="home-card__line">{business.resAddress}</p>
-      <hr className="home-card__divider" />
+      <p className="business-card__line">{business.resAddress}</p>
+      <hr className="business-card__divider home-card__divider" />
       <div className="home-card__bottom">
-        <span className="home-card__city">
-          <IonIcon icon={star} aria-hidden="true" />
-          <span className="home-card__city-name">{getCityName(cities, business.cityId)}</span>
-        </span>
+        <CityChip name={getCityName(cities, business.cityId)} />
         {business.id !== undefined && <LikeToggle businessId={business.id} />}
       </div>
-    </article>
+    </BusinessCardFrame>
   );
 }
