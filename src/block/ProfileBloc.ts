@@ -5,9 +5,8 @@ import { PublishBloc } from './PublishBloc';
 /** The signed-in user's profile; the profile screen and My reviews listen. */
 export class ProfileBloc extends PublishBloc<ProfileModel> {
   /**
-   * Called on every rendering of the profile screen, so a failure (no user
-   * yet, offline with no copy) is logged and publishes nothing, and the
-   * previous content stays.
+   * A failure (no user yet, offline with no copy) is logged and publishes
+   * nothing, and the previous content stays.
    */
   profileSink(userId: string | undefined): Promise<void> {
     return this.publishFrom('profileSink', () => new Repository().profileRepository(userId));

@@ -18,30 +18,47 @@ beforeEach(async () => {
   while (Loader.isShown()) Loader.hideIndicator();
 });
 
-/** A business page: its liked flag, and whether the overlay was up at each redraw. */
+/** A business page: its liked flag, and whether the overlay was up when the flag was set. */
 function page(flag: LikedFlag) {
-  const screen = { flag, overlayAtRedraw: [] as boolean[] };
+  const screen = { flag, overlayAtFlag: [] as boolean[] };
   const place: HeartPlace = {
     kind: 'page',
-    redraw: () => screen.overlayAtRedraw.push(Loader.isShown()),
     setLikedFlag: (next) => {
       screen.flag = next;
-      screen.overlayAtRedraw.push(Loader.isShown());
+      screen.overlayAtFlag.push(Loader.isShown());
     },
   };
   return { screen, place };
 }
 
-function favouritesList() {
-  const screen = { overlayAtRedraw: [] as boolean[] };
-  const place: HeartPlace = { kind: 'favouritesList', redraw: () => screen.overlayAtRedraw.push(Loader.isShown()) };
-  return { screen, place };
-}
+const favouritesList: HeartPlace = { kind: 'favouritesList' };
 
 const liked = () => [...global.likedRestaurent].sort();
 
 const subscriptions: Subscription[] = [];
 afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+
+/** Whether the overlay was up at each change of the liked set from now on: the hearts drawn from it redraw then. */
+function overlayAtLikedChange(): boolean[] {
+  const seen: boolean[] = [];
+  onLikedChange(() => seen.push(Loader.isShown()));
+  return seen;
+}
+
+const stopListening: (() => void)[] = [];
+afterEach(() => stopListening.splice(0).forEach((stop) => stop()));
+
+/** Calls `changed` at each change of the liked set from now on. */
+function onLikedChange(changed: () => void): void {
+  let liked = session.snapshot().liked;
+  stopListening.push(
+    session.subscribe(() => {
+      if (session.snapshot().liked === liked) return;
+      liked = session.snapshot().liked;
+      changed();
+    }),
+  );
+}
 
 /** The ID lists the favourites stream publishes from now on. */
 function published(): string[][] {
@@ -79,31 +96,37 @@ describe('heart toggle: the business page and the review screen', () => {
 
   it('the overlay stays up until the flag is set', async () => {
     const { screen, place } = page('yes');
+    const atChange = overlayAtLikedChange();
     await heartToggle('1', true, place);
-    expect(screen.overlayAtRedraw).toEqual([true, true]);
+    expect(atChange).toEqual([true, true]);
+    expect(screen.overlayAtFlag).toEqual([true]);
   });
 });
 
 describe('heart toggle: the favourites list', () => {
   it('unlike: the overlay is down before the refetch is drawn; no flag', async () => {
-    const { screen, place } = favouritesList();
-    await heartToggle('2', true, place);
-    expect(screen.overlayAtRedraw).toEqual([false]);
+    const atChange = overlayAtLikedChange();
+    await heartToggle('2', true, favouritesList);
+    expect(atChange).toEqual([false, false]);
     expect(liked()).toEqual(['1']);
   });
 
   it('like: the overlay stays up through the refill', async () => {
-    const { screen, place } = favouritesList();
-    await heartToggle('5', false, place);
-    expect(screen.overlayAtRedraw).toEqual([true]);
+    const atChange = overlayAtLikedChange();
+    await heartToggle('5', false, favouritesList);
+    expect(atChange).toEqual([true, true]);
     expect(liked()).toEqual(['1', '2', '5']);
     expect(Loader.isShown()).toBe(false);
   });
 
   it('an early hide does not take down an overlay a later tap put up', async () => {
-    const { place } = favouritesList();
-    const slow = { ...place, redraw: () => Loader.showIndicator() };
-    await heartToggle('2', true, slow);
+    // The later tap comes while the refill runs, after the early hide.
+    let tapped = false;
+    onLikedChange(() => {
+      if (!tapped) Loader.showIndicator();
+      tapped = true;
+    });
+    await heartToggle('2', true, favouritesList);
     expect(Loader.isShown()).toBe(true);
   });
 });

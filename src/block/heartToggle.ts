@@ -14,26 +14,26 @@ export type LikedFlag = 'yes' | 'no';
 /**
  * Where the heart was tapped. The business page and the review screen keep
  * their own liked flag; the favourites list draws its hearts from the liked
- * set alone and takes its overlay down as soon as an unlike is through.
+ * set alone (each heart follows it on its own) and takes its overlay down as
+ * soon as an unlike is through.
  */
 export type HeartPlace =
   /** `setLikedFlag` keeps the new flag and redraws the screen. */
-  | { kind: 'page'; redraw(): void; setLikedFlag(flag: LikedFlag): void }
-  | { kind: 'favouritesList'; redraw(): void };
+  | { kind: 'page'; setLikedFlag(flag: LikedFlag): void }
+  | { kind: 'favouritesList' };
 
 /**
  * Empties the liked set and refills it from a fresh favourites answer, while
  * the favourites stream republishes the list on its own. Between the two
  * steps every heart built reads as not liked.
  */
-async function refill(place: HeartPlace, keep: (favourites: FavouriteModal) => boolean): Promise<void> {
+async function refill(keep: (favourites: FavouriteModal) => boolean): Promise<void> {
   // The sink logs its own failure; the toggle neither waits for it nor depends on it.
   favouriteBloc.favouriteSink(global.userId).catch(() => undefined);
   session.replaceLiked([]);
   const favourites = await new FavouriteApi().favouriteApi(global.userId);
   // Appended to whichever set is current now: an overlapping toggle may have replaced it again.
   if (keep(favourites)) session.appendLiked((favourites.restaurants ?? []).map((favourite) => favourite.id));
-  place.redraw();
 }
 
 /**
@@ -59,12 +59,12 @@ export async function heartToggle(businessId: string, drawnLiked: boolean, place
       const reply = await new UnlikeApi().unlikeApi(global.userId, businessId);
       if (reply.status === 0) throw new Error(`the unlike was refused: ${reply.msg ?? ''}`);
       if (place.kind === 'favouritesList') hideOverlay();
-      await refill(place, (favourites) => favourites.status === '1');
+      await refill((favourites) => favourites.status === '1');
       if (place.kind === 'page') place.setLikedFlag('no');
     } else {
       const reply = await new LikeApi().likeApi(global.userId, businessId);
       if (reply.responseCode === '0') throw new Error(`the like was refused: ${reply.message ?? ''}`);
-      await refill(place, () => true);
+      await refill(() => true);
       if (place.kind === 'page') place.setLikedFlag('yes');
     }
     return true;

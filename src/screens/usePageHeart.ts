@@ -15,8 +15,6 @@ export function usePageHeart(businessId: string, openedWith: LikedFlag): { liked
   const toggleHeart = useCallback(() => {
     const place: HeartPlace = {
       kind: 'page',
-      // The heart is drawn from the page's own flag; nothing else here follows the liked set.
-      redraw: () => undefined,
       setLikedFlag: (flag) => {
         if (isOpen()) setLikedFlag(flag);
       },

@@ -13,7 +13,7 @@ import './LikeToggle.css';
  * flag of its own, and its glyph follows the liked set, which redraws every
  * heart on its own whenever it changes.
  */
-const HOME_CARD: HeartPlace = { kind: 'favouritesList', redraw: () => undefined };
+const HOME_CARD: HeartPlace = { kind: 'favouritesList' };
 
 interface LikeToggleProps {
   businessId: string;
