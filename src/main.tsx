@@ -8,6 +8,7 @@ import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
 import { attachPageMap, openHome, preloadPages } from './screens/navigation/pages';
 import { pop, push } from './screens/navigation/rootNav';
+import { warmUpViews } from './screens/lazyView';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
@@ -15,9 +16,13 @@ async function main(): Promise<void> {
   // Screens open pages by name, and the dialogs below them open on the stack they are handed.
   attachPageMap(pageMap);
   provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => openHome() });
-  // The pages not on the first screen come in once it is up and the page is idle.
+  // The pages and views not on the first screen come in once it is up and the page is idle.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-  window.addEventListener('load', () => whenIdle(() => preloadPages()), { once: true });
+  const warmUp = () => {
+    preloadPages();
+    warmUpViews();
+  };
+  window.addEventListener('load', () => whenIdle(warmUp), { once: true });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.

@@ -1,16 +1,19 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
 import { DirectorySearchBar } from './discover/DirectorySearchBar';
-import { DiscoverMap } from './discover/DiscoverMap';
 import { useDirectorySearch } from './discover/useDirectorySearch';
 import { useDiscoverNew } from './discover/useDiscoverNew';
+import { lazyView } from './lazyView';
 import { openPage } from './navigation/pages';
 import { searchHighlight } from './searchHighlight';
 import './DiscoverNew.css';
 
 type Mode = 'list' | 'map';
+
+/** The map and its marker clusters come with the map mode, not with the first screen. */
+const DiscoverMap = lazyView(async () => (await import('./discover/DiscoverMap')).DiscoverMap);
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
@@ -73,15 +76,17 @@ export function DiscoverNew(): ReactElement {
             highlight={highlight}
           />
         ) : (
-          <DiscoverMap
-            businesses={shown.businesses}
-            cities={state.cities}
-            markers={shown.markers}
-            mapStyle={state.mapStyle}
-            position={state.position}
-            locate={state.locate}
-            emptyText={emptyText}
-          />
+          <Suspense fallback={<IonSpinner className="discover-map-loading" name="crescent" aria-label="جار التحميل" />}>
+            <DiscoverMap
+              businesses={shown.businesses}
+              cities={state.cities}
+              markers={shown.markers}
+              mapStyle={state.mapStyle}
+              position={state.position}
+              locate={state.locate}
+              emptyText={emptyText}
+            />
+          </Suspense>
         )}
       </IonContent>
     </IonPage>
