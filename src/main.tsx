@@ -16,13 +16,6 @@ async function main(): Promise<void> {
   // Screens open pages by name, and the dialogs below them open on the stack they are handed.
   attachPageMap(pageMap);
   provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => openHome() });
-  // The pages and views not on the first screen come in once it is up and the page is idle.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-  const warmUp = () => {
-    preloadPages();
-    warmUpViews();
-  };
-  window.addEventListener('load', () => whenIdle(warmUp), { once: true });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.
@@ -34,6 +27,13 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(<ZelvoraApp preferences={preferences} />);
+  // The pages and views not on the first screen come in right after its first frame.
+  requestAnimationFrame(() =>
+    window.setTimeout(() => {
+      preloadPages();
+      warmUpViews();
+    }),
+  );
 }
 
 void main();

@@ -3,13 +3,14 @@ import type { PageEntry, PageMap } from './screens/navigation/pages';
 import type { Transition } from './screens/navigation/rootNav';
 import { SplashScreen } from './screens/SplashScreen';
 import { TabbarScreen } from './screens/TabbarScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
-/** A page of the first screen: part of the start's own bundle, drawn at once. */
+/** A page of the start-up (the shell, the splash, the welcome screen): part of the start's own bundle. */
 function atStart<P extends object>(component: ComponentType<P>): PageEntry<P> & { component: ComponentType<P> } {
   return { component, load: () => Promise.resolve(component), transition: 'standard' };
 }
 
-/** A page loaded on first use: its module, and whatever only it uses, are a chunk of their own. */
+/** A page loaded on first use (or by the warm-up after the first frame): its module, and whatever only it uses, are a chunk of their own. */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, transition: Transition = 'standard'): PageEntry<P> {
   return { load, transition };
 }
@@ -24,7 +25,7 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, trans
 export const pageMap = {
   tabbar: atStart(TabbarScreen),
   splash: atStart(SplashScreen),
-  welcome: onDemand(async () => (await import('./screens/WelcomeScreen')).WelcomeScreen),
+  welcome: atStart(WelcomeScreen),
   login: onDemand(async () => (await import('./screens/Login')).Login),
   signUp: onDemand(async () => (await import('./screens/SignUp')).SignUp),
   forgetPass: onDemand(async () => (await import('./screens/ForgetPass')).ForgetPass),

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
 import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { useDirectorySearch } from './discover/useDirectorySearch';
@@ -76,17 +76,16 @@ export function DiscoverNew(): ReactElement {
             highlight={highlight}
           />
         ) : (
-          <Suspense fallback={<IonSpinner className="discover-map-loading" name="crescent" aria-label="جار التحميل" />}>
-            <DiscoverMap
-              businesses={shown.businesses}
-              cities={state.cities}
-              markers={shown.markers}
-              mapStyle={state.mapStyle}
-              position={state.position}
-              locate={state.locate}
-              emptyText={emptyText}
-            />
-          </Suspense>
+          <DiscoverMap
+            fallback={<IonSpinner className="discover-map-loading" name="crescent" aria-label="جار التحميل" />}
+            businesses={shown.businesses}
+            cities={state.cities}
+            markers={shown.markers}
+            mapStyle={state.mapStyle}
+            position={state.position}
+            locate={state.locate}
+            emptyText={emptyText}
+          />
         )}
       </IonContent>
     </IonPage>

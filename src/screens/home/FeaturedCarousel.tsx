@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ShimmerHelper } from '../../helpers/ShimmerHelper';
 import type { Restaurants } from '../../models/Restaurants';
 import { lazyView } from '../lazyView';
@@ -24,9 +24,7 @@ export function FeaturedCarousel({ featured }: FeaturedCarouselProps): ReactElem
   const index = Math.min(current, featured.length - 1);
   return (
     <section className="featured-carousel" aria-label="المتاجر المميزة">
-      <Suspense fallback={ShimmerHelper.buildBasicShimmer(pageWidth)}>
-        <FeaturedSlides featured={featured} onShown={setCurrent} />
-      </Suspense>
+      <FeaturedSlides fallback={ShimmerHelper.buildBasicShimmer(pageWidth)} featured={featured} onShown={setCurrent} />
       <CarouselDots count={featured.length} current={index} />
     </section>
   );
