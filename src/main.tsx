@@ -6,9 +6,8 @@ import { DBHelper } from './localdb/DBHelper';
 import { pageMap } from './pageMap';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
-import { attachPageMap, openHome, preloadPages } from './screens/navigation/pages';
+import { attachPageMap, openHome } from './screens/navigation/pages';
 import { pop, push } from './screens/navigation/rootNav';
-import { warmUpViews } from './screens/lazyView';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
@@ -27,13 +26,6 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(<ZelvoraApp preferences={preferences} />);
-  // The pages and views not on the first screen come in right after its first frame.
-  requestAnimationFrame(() =>
-    window.setTimeout(() => {
-      preloadPages();
-      warmUpViews();
-    }),
-  );
 }
 
 void main();

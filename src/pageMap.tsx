@@ -10,7 +10,7 @@ function atStart<P extends object>(component: ComponentType<P>): PageEntry<P> & 
   return { component, load: () => Promise.resolve(component), transition: 'standard' };
 }
 
-/** A page loaded on first use (or by the warm-up after the first frame): its module, and whatever only it uses, are a chunk of their own. */
+/** A page run on first use: its module, and whatever only it uses, are a chunk of their own, which the page prefetches at the lowest priority. */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, transition: Transition = 'standard'): PageEntry<P> {
   return { load, transition };
 }

@@ -1,17 +1,15 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-const loaders: (() => Promise<unknown>)[] = [];
-
 /** A lazy view's own inputs, and what it shows until its module is in. */
 export type LazyViewProps<P extends object> = P & { fallback: ReactNode };
 
 /**
- * A view whose module, and what only it uses, is a chunk of its own. It is
- * loaded when the view is first drawn or by the warm-up after the first
- * frame, whichever comes first; until then the view shows its fallback. A
- * load that fails (offline before the app's offline copy is in place) is
- * tried again when the connection comes back, so nothing above it breaks.
+ * A view whose module, and what only it uses, is a chunk of its own, run
+ * when the view is first drawn; until it is in, the view shows its
+ * fallback. A load that fails (offline before the app's offline copy is in
+ * place) is tried again when the connection comes back, so nothing above it
+ * breaks.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<LazyViewProps<P>> {
   let loaded: ComponentType<P> | undefined;
@@ -26,7 +24,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  loaders.push(once);
 
   return function LazyView({ fallback, ...inputs }: LazyViewProps<P>): ReactElement {
     const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
@@ -50,13 +47,4 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     }, [View]);
     return View ? <View {...(inputs as P)} /> : <>{fallback}</>;
   };
-}
-
-/**
- * Loads every lazy view's module in the background: a connection lost later
- * in the run (before the app's offline copy is in place) cannot leave a view
- * undrawable.
- */
-export function warmUpViews(): void {
-  for (const load of loaders) load().catch(() => undefined);
 }

@@ -113,16 +113,6 @@ function render<N extends PageName>(name: N): Promise<PageRender<PageInputs[N]>>
   return known;
 }
 
-/**
- * Loads every page's module in the background. Called once the first screen
- * is up: a connection lost later in the run (before the offline copy of the
- * app is in place) cannot leave a page unopenable.
- */
-export function preloadPages(): void {
-  if (!pageMap) throw new Error('the page map has not been handed over');
-  for (const name of Object.keys(pageMap) as PageName[]) render(name).catch(() => undefined);
-}
-
 function transitionOf(name: PageName, transition: Transition | undefined): Transition {
   if (!pageMap) throw new Error('the page map has not been handed over');
   return transition ?? pageMap[name].transition;
