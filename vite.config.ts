@@ -127,6 +127,9 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), preloadFirstPage(), serveHashedFilesImmutable(), VitePWA(pwa)],
     build: {
       assetsDir: ASSETS_DIR,
+      // One stylesheet for the whole app, the pages loaded on demand included: a page opened
+      // offline before the offline copy is in place must not wait on a stylesheet of its own.
+      cssCodeSplit: false,
       target: 'es2022',
       rolldownOptions: {
         // Ionic's component modules register their custom element only when the
