@@ -14,6 +14,12 @@ const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** The faces the first screens draw with: the regular ones at once, the welcome screen's semi-bold title later. */
 const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-([46]00)-normal\.woff2$/;
 
+/**
+ * Where the app loads on demand: the page map (every page not on the first
+ * screen) and the screens' lazy views (the map, the carousel's slider).
+ */
+const ON_DEMAND_SITES = /[\\/]src[\\/](pageMap\.tsx$|screens[\\/]|favourite[\\/]|webview[\\/])/;
+
 type Chunk = Rolldown.OutputChunk;
 type Asset = Rolldown.OutputAsset;
 
@@ -41,7 +47,7 @@ function reachable(from: Chunk, chunks: Map<string, Chunk>, edges: (chunk: Chunk
  * first paint waits for none of it. The worker and its wasm are fetched by
  * the worker, which a preload of the page could not serve.
  */
-function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
+function firstPageLinks(bundle: Rolldown.OutputBundle, base: string, onDemand: (chunk: Chunk) => boolean): string[] {
   const outputs = Object.values(bundle);
   const chunks = new Map(outputs.flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])));
   const assets = outputs.filter((o): o is Asset => o.type === 'asset');
@@ -51,6 +57,14 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
   const eager = reachable(entry, chunks, (chunk) => chunk.imports);
   const loaded = reachable(entry, chunks, (chunk) => [...chunk.imports, ...chunk.dynamicImports]);
   const lazy = [...loaded].filter((chunk) => !eager.has(chunk));
+  // What the app reaches without passing through a page or view loaded on demand.
+  const withoutOnDemand = reachable(entry, chunks, (chunk) => [
+    ...chunk.imports,
+    ...chunk.dynamicImports.filter((name) => {
+      const next = chunks.get(name);
+      return next !== undefined && !onDemand(next);
+    }),
+  ]);
   const code = [...loaded].map((chunk) => chunk.code);
   const workers = assets.filter((a) => a.fileName.endsWith('.js') && code.some((c) => c.includes(a.fileName)));
   const workerCode = workers.map((worker) => String(worker.source));
@@ -58,6 +72,8 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
   const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
   const url = (fileName: string) => `${base}${fileName}`;
   const prefetch = (fileName: string) => `<link rel="prefetch" crossorigin href="${url(fileName)}">`;
+  // The pages and views loaded on demand are marked as scripts: the app compiles them into its module map once its first frame is drawn.
+  const prefetchModule = (fileName: string) => `<link rel="prefetch" as="script" crossorigin href="${url(fileName)}">`;
   return [
     ...fonts.map((a) =>
       a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400')
@@ -66,7 +82,7 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): string[] {
     ),
     ...workers.map((a) => prefetch(a.fileName)),
     ...wasm.map((a) => prefetch(a.fileName)),
-    ...lazy.map((chunk) => prefetch(chunk.fileName)),
+    ...lazy.map((chunk) => (withoutOnDemand.has(chunk) ? prefetch : prefetchModule)(chunk.fileName)),
     ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="prefetch" href="${url(css)}">`)),
   ];
 }
@@ -85,7 +101,12 @@ function preloadFirstPage(): Plugin {
       handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
-        const links = firstPageLinks(bundle, base).map((link) => `    ${link}\n`).join('');
+        // A chunk is on demand when every dynamic import of its module comes from an on-demand site.
+        const onDemand = (chunk: Chunk) => {
+          const importers = chunk.facadeModuleId ? (this.getModuleInfo(chunk.facadeModuleId)?.dynamicImporters ?? []) : [];
+          return importers.length > 0 && importers.every((id) => ON_DEMAND_SITES.test(id));
+        };
+        const links = firstPageLinks(bundle, base, onDemand).map((link) => `    ${link}\n`).join('');
         // The manifest link may already sit right before </head>, with no line break.
         page.source = String(page.source).replace(/\s*<\/head>/, `\n${links}  </head>`);
       },

@@ -26,6 +26,23 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(<ZelvoraApp preferences={preferences} />);
+  requestAnimationFrame(() => window.setTimeout(compilePrefetchedModules));
+}
+
+/**
+ * The pages and views loaded on demand, which the page prefetched, go into
+ * the module map once the first frame is drawn: compiled, not run, so one
+ * opened later is at hand even if the connection is gone by then and the
+ * offline copy not yet in place.
+ */
+function compilePrefetchedModules(): void {
+  for (const prefetched of document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="script"]')) {
+    const module = document.createElement('link');
+    module.rel = 'modulepreload';
+    module.crossOrigin = '';
+    module.href = prefetched.href;
+    document.head.append(module);
+  }
 }
 
 void main();
