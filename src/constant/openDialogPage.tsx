@@ -1,4 +1,4 @@
-import type { DialogStack } from './dialogs';
+import type { DialogStack } from './DialogStack';
 import { DialogView, type DialogSpec } from './DialogView';
 import { focusedControl } from './useHeldFocus';
 
