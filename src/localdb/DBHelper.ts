@@ -85,6 +85,11 @@ export class DBHelper {
     return this.writer.syncState(source);
   }
 
+  /** Records an answer kept outside the database (the city list) as applied. */
+  recordAnswer(stamp: SyncStamp, records: number): Promise<void> {
+    return this.writer.record(stamp, records);
+  }
+
   /** A server answer with nothing new for the table: counted as a run of everything it held. */
   answerUnchanged(seed: ShippedSeed, before: SyncState): void {
     this.writer.announceUnchanged(seed, before);

@@ -131,6 +131,15 @@ export class CatalogueWriter {
     console.log(`${plan.routine}: the rows already hold this answer`);
   }
 
+  /** Records an answer applied elsewhere (the city list, kept in the preferences store); a failure only leaves no revision. */
+  async record(stamp: SyncStamp, records: number): Promise<void> {
+    try {
+      await recordSync(await this.connection(), stamp, { written: records, changed: 0 });
+    } catch (error) {
+      console.log('answer revision not kept:', describeError(error));
+    }
+  }
+
   private async keepRevision(connection: SqliteConnection, source: string, revision: string): Promise<void> {
     try {
       await recordRevision(connection, source, revision);

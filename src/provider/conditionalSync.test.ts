@@ -8,6 +8,7 @@ import { queryOf, withWireTap } from '../test/wireTap';
 import { AllCateApi } from './AllCateApi';
 import { AllResApi } from './AllResApi';
 import { FavouriteApi } from './FavouriteApi';
+import { ServicesRepository } from '../services/ServicesRepository';
 
 const env = withDirectoryServer();
 const wire = withWireTap(env);
@@ -57,6 +58,15 @@ describe('conditional catalogue sync', () => {
     const again = await new AllCateApi(new DBHelper()).cateApi();
     expect(queryOf(sent('/api/categories')[1]).revision).toMatch(/".+"/);
     expect(again.categories?.map((c) => c.id).sort()).toEqual(answer.categories?.map((c) => c.id).sort());
+  });
+
+  it('the city list too: with a list stored the revision is sent back, and a 304 yields the stored list', async () => {
+    const cities = await ServicesRepository.fetchCity();
+    await vi.waitFor(async () => expect(await env.platform.preferences.getString('CityLocal')).not.toBeNull());
+    await vi.waitFor(async () => expect((await new DBHelper().syncState('/api/getallcity')).revision).toBeDefined());
+    const again = await ServicesRepository.fetchCity();
+    expect(queryOf(sent('/api/getallcity')[1]).revision).toMatch(/".+"/);
+    expect(again).toEqual(cities);
   });
 });
 

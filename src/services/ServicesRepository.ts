@@ -1,28 +1,46 @@
 import { PrefKeys } from '../constant/prefKeys';
+import { bodyHash } from '../helpers/bodyHash';
+import { DBHelper } from '../localdb/DBHelper';
+import type { SyncStamp } from '../localdb/syncState';
 import { describeError } from '../helpers/describeError';
 import { City } from '../models/City';
 import { CityModel } from '../models/CityModel';
 import { arrayOf } from '../models/jsonFields';
 import { platform } from '../platform/registry';
-import { ServerFailure, apiUrl, isOnline, loadShippedJson, serverRequest } from '../provider/serverAccess';
+import { ServerFailure, _returnResponse, apiUrl, conditionalRequest, isOnline, loadShippedJson, queryValue } from '../provider/serverAccess';
 import { sharedRead } from '../provider/sharedRead';
+
+const CITY_PATH = '/api/getallcity';
 
 /**
  * The list of the answer, as raw city objects: the form the store keeps.
  * Unset when the server answered another status than 200, which sends the
- * fetch to the shipped file; no answer at all fails the fetch.
+ * fetch to the shipped file; no answer at all fails the fetch. With a list
+ * stored, the request names the revision it came with: a 304, or the very
+ * body applied last, gives the stored list without decoding the answer.
  */
 async function serverCities(): Promise<unknown[] | undefined> {
+  const stored = await platform().preferences.getString(PrefKeys.CityLocal);
+  const db = new DBHelper();
+  const before = stored === null ? {} : await db.syncState(CITY_PATH);
+  const revision = before.revision === undefined ? '' : `?revision=${queryValue(before.revision)}`;
   let answer: Record<string, unknown>;
+  let stamp: SyncStamp;
   try {
-    answer = (await serverRequest({ method: 'GET', url: apiUrl('/api/getallcity') })).answer as Record<string, unknown>;
+    const response = await conditionalRequest({ method: 'GET', url: apiUrl(`${CITY_PATH}${revision}`) });
+    const hash = response.status === 304 ? before.hash : await bodyHash(response.body);
+    if (stored !== null && hash !== undefined && hash === before.hash) return JSON.parse(stored) as unknown[];
+    answer = _returnResponse(response) as Record<string, unknown>;
+    stamp = { source: CITY_PATH, table: PrefKeys.CityLocal, revision: response.etag, hash: hash ?? '' };
   } catch (error) {
     if (error instanceof ServerFailure && error.status !== undefined && error.status !== 200) return undefined;
     throw error;
   }
   // Validates the envelope and every city before anything is stored.
   if (!CityModel.fromJson(answer).allCities) throw new Error('getallcity: answer holds no "all_cities" list');
-  return answer.all_cities as unknown[];
+  const list = answer.all_cities as unknown[];
+  void db.recordAnswer(stamp, list.length);
+  return list;
 }
 
 async function shippedCities(): Promise<unknown[]> {
@@ -49,7 +67,7 @@ export const ServicesRepository = {
    */
   fetchCity(): Promise<City[]> {
     // The screens that load cities at start ask at once: one request serves them all.
-    return sharedRead(`GET ${apiUrl('/api/getallcity')}`, fetchAndStore);
+    return sharedRead(`GET ${apiUrl(CITY_PATH)}`, fetchAndStore);
   },
 
   /** Stores the JSON text under `CityLocal`, re-encoded; a text that decodes to null stores nothing. */
