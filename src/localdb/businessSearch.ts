@@ -219,26 +219,6 @@ export async function searchBusinesses(engine: Select, typed: string, limit = In
   return [...exact, ...(await fuzzyFinds(engine, typed, exact))].slice(0, limit);
 }
 
-/** Past every text that starts with a given one, in SQLite's order of texts. */
-const LAST_CHARACTER = 0x10ffff;
-
-/**
- * The first `limit` titles that start with the typed text, by title, whole
- * rows: when there are that many, they are the search's first finds, read
- * from one range of each title index without touching the full-text ones,
- * which for a broad search (two letters) find most of the catalogue. Unset
- * when there are fewer, for a phone number, or without the index.
- */
-async function titlesStartingWith(engine: Select, typed: string, limit: number): Promise<ResultSet | undefined> {
-  if (typedPhoneNumber(typed)) return undefined;
-  const sql =
-    `SELECT p.* FROM (SELECT t.id, t.sortTitle FROM ${SEARCH_TEXT_TABLE} t WHERE (t.title >= ?1 AND t.title < ?1 || char(${LAST_CHARACTER})) ` +
-    `OR (t.titleU >= ?1 AND t.titleU < ?1 || char(${LAST_CHARACTER})) ORDER BY t.sortTitle LIMIT ?2) k ` +
-    'JOIN ProductTable_tbl p ON p.id = k.id ORDER BY k.sortTitle';
-  const rows = await engine.select(sql, [searchWords(typed).join(' '), limit]).catch(() => undefined);
-  return rows && rows.columns.length > 0 && rows.values.length / rows.columns.length >= limit ? rows : undefined;
-}
-
 /**
  * The first `limit` finds of searchBusinesses, the exact ones as whole rows
  * read by the search's own statement, and the rows of the typo finds that
@@ -246,8 +226,6 @@ async function titlesStartingWith(engine: Select, typed: string, limit: number):
  */
 export async function searchFirstRows(engine: Select, typed: string, limit: number): Promise<{ rows: ResultSet; fuzzy: number[] }> {
   if (!asks(typed)) return { rows: await engine.select('SELECT * FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?', [limit]), fuzzy: [] };
-  const starting = await titlesStartingWith(engine, typed, limit);
-  if (starting) return { rows: starting, fuzzy: [] };
   const rows = await answer(engine, typed, { keys: true, limit }, wholeRows);
   const width = rows.columns.length;
   const found = width === 0 ? 0 : rows.values.length / width;

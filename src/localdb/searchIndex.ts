@@ -98,13 +98,6 @@ const TRIGGER_NAMES = Object.keys(statements(FUNCTION_FOLDING).triggers);
 
 const CREATE_TEXT = `CREATE TABLE ${TEXT} (id INTEGER PRIMARY KEY, ${FOLDED}, resId, lat, lon, sortTitle)`;
 
-/**
- * The titles (each with the sort title beside it) in their own order: the
- * titles that start with a typed text are one range of each, read without
- * the full-text indexes (businessSearch.ts).
- */
-const TITLE_INDEXES = ['title', 'titleU'].map((column) => [`${TEXT}_${column}`, `CREATE INDEX ${TEXT}_${column} ON ${TEXT} (${column}, sortTitle)`]);
-
 /** The columns the index reads; a file of another version may lack them, and then it has no index. */
 const NEEDED: readonly [table: string, columns: readonly string[]][] = [
   ['ProductTable_tbl', WATCHED],
@@ -129,16 +122,15 @@ async function hasColumns(tx: SqliteEngine): Promise<boolean> {
  * written by a build that kept no index has fewer).
  */
 async function inStep(tx: SqliteEngine, fold: SqlFolding): Promise<boolean> {
-  const names = [TEXT, ...INDEXES.map(([name]) => name), ...TITLE_INDEXES.map(([name]) => name)];
+  const names = [TEXT, ...INDEXES.map(([name]) => name)];
   const { values } = await tx.select(
-    `SELECT name, sql FROM sqlite_master WHERE (type = 'trigger' AND name LIKE 'business\\_search\\_%' ESCAPE '\\') OR (type IN ('table', 'index') AND name IN (${names.map(() => '?').join(', ')}))`,
+    `SELECT name, sql FROM sqlite_master WHERE (type = 'trigger' AND name LIKE 'business\\_search\\_%' ESCAPE '\\') OR (type = 'table' AND name IN (${names.map(() => '?').join(', ')}))`,
     names,
   );
   const found = new Map<string, unknown>();
   for (let i = 0; i < values.length; i += 2) found.set(String(values[i]), values[i + 1]);
   if (found.get(TEXT) !== CREATE_TEXT) return false;
   for (const index of INDEXES) if (found.get(index[0]) !== createIndex(index)) return false;
-  for (const [name, sql] of TITLE_INDEXES) if (found.get(name) !== sql) return false;
   const { createTrigger } = statements(fold);
   for (const name of TRIGGER_NAMES) if (found.get(name) !== createTrigger(name)) return false;
   const counts = await tx.select(`SELECT (SELECT count(*) FROM ProductTable_tbl), (SELECT count(*) FROM ${TEXT})`);
@@ -189,7 +181,6 @@ export async function ensureSearchIndex(tx: SqliteEngine): Promise<void> {
     await tx.execute(CREATE_TEXT);
     for (const index of INDEXES) await tx.execute(createIndex(index));
     await tx.execute(indexAll);
-    for (const [, sql] of TITLE_INDEXES) await tx.execute(sql);
     for (const name of TRIGGER_NAMES) await tx.execute(createTrigger(name));
     await tx.execute('RELEASE search_index');
   } catch (error) {
