@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { serverUrl } from '../playwright.config';
 import { type Finding, seriousViolations } from './support/axe';
@@ -418,5 +418,72 @@ for (const { name, reach, selector, inner } of WHOLE_AT_DOUBLE_SIZE) {
     await reach(page);
     await doubleText(page);
     expect(await cutTexts(page, selector, inner)).toEqual([]);
+  });
+}
+
+/** Labels among the matches that a line break splits inside a word: more lines than words. */
+const brokenWords = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((labels) =>
+    labels
+      .filter((label) => (label as HTMLElement).offsetParent !== null)
+      .filter((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return lines.size > (label.textContent ?? '').trim().split(/\s+/).length;
+      })
+      .map((label) => label.textContent?.trim() ?? ''),
+  );
+
+/** Whether the hint of the field fits inside the field's text box, measured in the hint's own font. */
+const hintFits = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const box = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight);
+    return input.placeholder !== '' && context.measureText(input.placeholder).width <= box + 1;
+  });
+
+/** What each screen must keep at double text size: labels whole, nothing over anything, nothing gone. */
+const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; problems: (page: Page) => Promise<unknown[]> }[] = [
+  { name: 'no tab label breaks inside its word', reach: async () => undefined, problems: (page) => brokenWords(page, 'ion-tab-bar ion-label') },
+  {
+    name: "the directory's hint shows whole",
+    reach: (page) => openTab(page, 'الدليل'),
+    problems: async (page) => ((await hintFits(page.getByRole('searchbox', { name: 'ابحث في الدليل' }))) ? [] : ['the hint is cut']),
+  },
+  {
+    name: "the index's letters lie beside the names, not over them",
+    reach: async (page) => {
+      await openTab(page, 'الفهرس');
+      await expect(page.getByRole('list', { name: 'الاقسام' }).getByRole('button').first()).toBeVisible(SLOW);
+    },
+    problems: (page) =>
+      page.evaluate(() => {
+        const boxes = (elements: Iterable<Element>) => [...elements].map((element) => element.getBoundingClientRect()).filter((box) => box.width > 0);
+        const tiles = boxes(document.querySelectorAll('[aria-label="الاقسام"] button'));
+        const letters = boxes(document.querySelectorAll('ion-tab:not(.tab-hidden) .letter-index button'));
+        const over = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        return letters.filter((letter) => tiles.some((tile) => over(letter, tile))).map((letter) => Math.round(letter.top));
+      }),
+  },
+  {
+    name: "no tab of the business page breaks inside its word",
+    reach: (page) => openBusiness(page, FIRST),
+    problems: (page) => brokenWords(page, 'ion-segment-button ion-label'),
+  },
+];
+
+for (const { name, reach, problems } of AT_DOUBLE_SIZE) {
+  test(`at double text size ${name}`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+    await page.goBack();
+    await page.goBack();
+    await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+    await reach(page);
+    await doubleText(page);
+    expect(await problems(page)).toEqual([]);
   });
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { appPort } from '../playwright.config';
-import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
+import { SPLASH_WAIT, expect, mapClusters, mapPins, shipped, shownOnMap, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
 const template = shipped('items.json').items[0];
@@ -41,7 +41,8 @@ test.beforeEach(async ({ context, catalogue, session }) => {
 
 const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
 const strip = (page: Page) => page.getByRole('list', { name: 'المتاجر على الخريطة' });
-const markers = (page: Page) => page.getByRole('button', { name: /^موقع / });
+const markers = mapPins;
+const clusters = mapClusters;
 const mode = (page: Page, name: 'عرض القائمة' | 'عرض الخريطة') => page.getByRole('button', { name, exact: true });
 
 /** Past the splash, on the directory tab, its wall drawn from the fixture. */
@@ -54,7 +55,7 @@ async function openDirectory(page: Page): Promise<void> {
 async function openMap(page: Page): Promise<void> {
   await mode(page, 'عرض الخريطة').click();
   await expect(mode(page, 'عرض الخريطة')).toHaveAttribute('aria-pressed', 'true');
-  await expect(markers(page)).toHaveCount(located.length + 1);
+  await expect.poll(() => shownOnMap(page)).toBe(located.length + 1);
 }
 
 /** Taps a business's pin and expects its card to come into view in the strip. */
@@ -81,7 +82,7 @@ test.describe('location granted', () => {
     await openMap(page);
     // Pressing the mode already shown changes nothing.
     await mode(page, 'عرض الخريطة').click();
-    await expect(markers(page)).toHaveCount(located.length + 1);
+    await expect.poll(() => shownOnMap(page)).toBe(located.length + 1);
     for (const item of unlocated) await expect(page.getByRole('button', { name: `موقع ${item.item_title}` })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'موقعي' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'تكبير' })).toBeVisible();
@@ -93,6 +94,27 @@ test.describe('location granted', () => {
     await mode(page, 'عرض القائمة').click();
     await page.screenshot({ path: 'test-results/discover-list-dark.png' });
     expect(errors).toEqual([]);
+  });
+
+  test('at the opening zoom pins that would cover one another gather into clusters, and a cluster tap zooms in to its pins', async ({ page }) => {
+    await openDirectory(page);
+    await openMap(page);
+    const cluster = clusters(page).first();
+    await expect(cluster).toBeVisible();
+    const drawn = async () => (await markers(page).count()) + (await clusters(page).count());
+    const before = await drawn();
+    await cluster.click();
+    // Closer in, the cluster's businesses spread over more pins and smaller clusters.
+    await expect.poll(drawn).toBeGreaterThan(before);
+    // No two pins left standing cover one another's tip.
+    const tips = await markers(page).evaluateAll((pins) =>
+      pins.map((pin) => {
+        const box = pin.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.bottom, width: box.width };
+      }),
+    );
+    const crowded = tips.filter((tip, at) => tips.some((other, to) => to !== at && Math.hypot(tip.x - other.x, tip.y - other.y) < tip.width / 4));
+    expect(crowded).toEqual([]);
   });
 
   test('with every tile blocked the map still shows its pins, controls and strip', async ({ page, context }) => {
@@ -145,7 +167,7 @@ test('offline after a first start: the wall from the local database, the pins fr
   expect(errors).toEqual([]);
 });
 
-test.describe('a catalogue past the clustering threshold', () => {
+test.describe('a crowd of pins', () => {
   const crowd = Array.from({ length: 600 }, (_, n) => business(`C${n + 1}`, `متجر زحام ${n + 1}`, (32.0 + (n % 20) * 0.001).toFixed(4), (36.0 + (n % 30) * 0.001).toFixed(4)));
   // Last by title, so beyond the 500 businesses the local list holds: a pin with no card in the strip.
   const lone = business('C999', 'يقع بعيدا', '31.87', '35.75');

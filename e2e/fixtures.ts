@@ -82,6 +82,16 @@ export interface App {
 export const splash = (page: Page) => page.getByRole('img', { name: 'زلفورا', exact: true, includeHidden: true });
 export const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
 
+/** The directory map's pins, each named after its business, and its clusters, each named by its count. */
+export const mapPins = (page: Page) => page.getByRole('button', { name: /^موقع / });
+export const mapClusters = (page: Page) => page.getByRole('button', { name: /^مجموعة من \d+ متاجر$/ });
+
+/** How many businesses the directory map shows: each pin alone, and each cluster by its count. */
+export async function shownOnMap(page: Page): Promise<number> {
+  const counts = await mapClusters(page).evaluateAll((elements) => elements.map((element) => Number(/\d+/.exec(element.getAttribute('aria-label') ?? '')?.[0])));
+  return (await mapPins(page).count()) + counts.reduce((sum, count) => sum + count, 0);
+}
+
 /** Until every fade, slide and ripple has ended; endless ones (spinners) are left be. */
 export const atRest = (page: Page) =>
   page.waitForFunction(() =>

@@ -159,6 +159,27 @@ test("a picture from the directory's storage seen online shows offline, and no s
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const TILES = 'https://tile.openstreetmap.org/';
 
+test('offline, a map never opened before stands on the shipped base: countries, the city list by name, both credits', async ({ page, context }) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  await context.route(`${TILES}**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await tab(page, 'الدليل').click();
+  await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
+  // The countries file was never fetched online: offline it can only come from the worker's precache.
+  const base = page.getByRole('img', { name: 'خريطة الدول والمدن' });
+  await expect(base).toHaveAttribute('data-drawn', 'countries');
+  const cities: { city_name: string }[] = shipped('citylist.json').all_cities;
+  for (const { city_name } of cities.slice(0, 3)) await expect(base.getByText(city_name, { exact: true })).toBeAttached();
+  await expect(page.getByText('© OpenStreetMap')).toBeVisible();
+  await expect(page.getByText('Natural Earth')).toBeVisible();
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.screenshot({ path: `test-results/offline-map-${colorScheme}.png` });
+  }
+});
+
 test('map tiles drawn online are drawn again offline from the tile cache', async ({ page, context }) => {
   await context.route(`${TILES}**`, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
   await firstVisit(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
+import { SPLASH_WAIT, expect, shipped, shownOnMap, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 
 const template = shipped('items.json').items[0];
@@ -39,7 +39,6 @@ const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر
 const cards = (page: Page) => wall(page).getByRole('listitem');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الدليل' });
 const nearest = (page: Page) => page.getByRole('button', { name: 'الأقرب أولاً' });
-const markers = (page: Page) => page.getByRole('button', { name: /^موقع / });
 /** A card's one button is its title. */
 const titlesOf = (page: Page) => cards(page).getByRole('button');
 const distances = (page: Page) => cards(page).getByText(/كيلو متر من موقعك$/);
@@ -123,9 +122,10 @@ test.describe('location granted', () => {
     await openDirectory(page);
     await page.getByRole('button', { name: 'عرض الخريطة', exact: true }).click();
     const located = items.filter((item) => item.item_lat !== '');
-    await expect(markers(page)).toHaveCount(located.length);
+    // Pins that would cover one another stand as a cluster that counts them.
+    await expect.poll(() => shownOnMap(page)).toBe(located.length);
     await search(page, 'الامير');
-    await expect(markers(page)).toHaveCount(2);
+    await expect.poll(() => shownOnMap(page)).toBe(2);
     await expect(page.getByRole('button', { name: `موقع ${amir.item_title}` })).toHaveCount(1);
     await expect(page.getByRole('list', { name: 'المتاجر على الخريطة' }).getByRole('listitem')).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/map-search-light.png` });
@@ -134,10 +134,10 @@ test.describe('location granted', () => {
     await expectAccessible(page, 'directory map with a search, dark');
     await page.emulateMedia({ colorScheme: 'light' });
     await search(page, 'مستشفى');
-    await expect(markers(page)).toHaveCount(0);
+    await expect.poll(() => shownOnMap(page)).toBe(0);
     await expect(page.getByText('لا توجد نتائج مطابقة')).toBeVisible();
     await page.getByRole('button', { name: 'مسح البحث' }).click();
-    await expect(markers(page)).toHaveCount(located.length);
+    await expect.poll(() => shownOnMap(page)).toBe(located.length);
   });
 
   test('nearest first orders the cards by distance with each distance, the unlocated last, and joins the search', async ({ page }) => {

@@ -83,7 +83,12 @@ export const ServicesRepository = {
    */
   async localCities(): Promise<City[]> {
     const stored = await platform().preferences.getString(PrefKeys.CityLocal);
-    return stored !== null ? ServicesRepository.CityToStorge(stored) : arrayOf(await shippedCities(), 'all_cities', City.fromJson);
+    return stored !== null ? ServicesRepository.CityToStorge(stored) : ServicesRepository.shippedCityList();
+  },
+
+  /** The cities of the file shipped with the app, whatever the server or the store hold. */
+  async shippedCityList(): Promise<City[]> {
+    return arrayOf(await shippedCities(), 'all_cities', City.fromJson);
   },
 
   /** City records from the JSON text of an array of city objects, in array order. */

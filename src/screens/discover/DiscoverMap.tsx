@@ -11,6 +11,7 @@ import { CardStrip, type CardStripControl } from './CardStrip';
 import type { MapMarker } from './mapMarkers';
 import { mapCentre } from './mapMarkers';
 import { markerLayer } from './markerLayer';
+import { OfflineBase } from './OfflineBase';
 import { rasterMapStyle } from './mapStyle';
 
 /** Where the map opens until the device's position is known: Amman. */
@@ -35,7 +36,7 @@ function Markers({ markers, onTap }: { markers: readonly MapMarker[]; onTap: (ma
   useEffect(() => {
     if (markers.length === 0) return;
     // A user-timing mark tells a performance trace when the last marker was on the map.
-    const layer = markerLayer(markers, onTap, () => performance.mark('discover:markers')).addTo(map);
+    const layer = markerLayer(map, markers, onTap, () => performance.mark('discover:markers'));
     return () => void layer.remove();
   }, [map, markers, onTap]);
   return null;
@@ -80,8 +81,9 @@ function FollowPosition({ position, followRef }: { position: LocationData | unde
 
 /**
  * The map of the directory, built anew each time the map mode is entered:
- * the markers, the user's own place, the locate-me button, the zoom
- * controls and, along the bottom, the strip of cards. The map's box is laid
+ * the offline base beneath the tiles, the markers, the user's own place,
+ * the locate-me button, the zoom controls and, along the bottom, the strip
+ * of cards. The map's box is laid
  * out left to right (Leaflet's own controls and panes assume it); the texts
  * in it stay right to left.
  */
@@ -109,6 +111,7 @@ export function DiscoverMap({ businesses, cities, markers, mapStyle, position, l
         zoomControl={false}
         attributionControl={false}
       >
+        <OfflineBase />
         <TileLayer url={tileUrl} attribution="© OpenStreetMap" />
         <AttributionControl position="topright" prefix={false} />
         <ZoomControl position="topleft" zoomInTitle="تكبير" zoomOutTitle="تصغير" />
