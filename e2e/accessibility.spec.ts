@@ -408,15 +408,20 @@ const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>
   },
 ];
 
+/** A cold start, back past the welcome screen and the splash, then the screen reached and its text doubled. */
+async function atDoubleSize(page: Page, reach: (page: Page) => Promise<void>): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+  await page.goBack();
+  await page.goBack();
+  await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
+  await reach(page);
+  await doubleText(page);
+}
+
 for (const { name, reach, selector, inner } of WHOLE_AT_DOUBLE_SIZE) {
   test(`at double text size ${name} shows whole`, async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-    await page.goBack();
-    await page.goBack();
-    await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
-    await reach(page);
-    await doubleText(page);
+    await atDoubleSize(page, reach);
     expect(await cutTexts(page, selector, inner)).toEqual([]);
   });
 }
@@ -477,13 +482,7 @@ const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; prob
 
 for (const { name, reach, problems } of AT_DOUBLE_SIZE) {
   test(`at double text size ${name}`, async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-    await page.goBack();
-    await page.goBack();
-    await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
-    await reach(page);
-    await doubleText(page);
+    await atDoubleSize(page, reach);
     expect(await problems(page)).toEqual([]);
   });
 }

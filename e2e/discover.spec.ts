@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { appPort } from '../playwright.config';
 import { SPLASH_WAIT, expect, mapClusters, mapPins, shipped, shownOnMap, test } from './fixtures';
 
@@ -144,15 +144,21 @@ test('location refused: the map opens over Amman with every pin, and a favourite
 
 test('offline after a first start: the wall from the local database, the pins from the shipped file', async ({ page, context }) => {
   // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
+  // Kept as they pass through a route, so files fetched ahead at low priority (prefetched) are kept too.
   const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-  page.on('response', async (response) => {
-    if (new URL(response.url()).port === String(appPort) && response.ok()) {
-      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
-    }
-  });
+  const appFiles = `http://localhost:${appPort}/**`;
+  const keep = async (route: Route) => {
+    // The fixture's catalogue files are served by the fixture's own routes, registered before this one.
+    if (/\/assets\/[^/]+\.json$/.test(route.request().url())) return route.fallback();
+    const response = await route.fetch();
+    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
+    await route.fulfill({ response });
+  };
+  await context.route(appFiles, keep);
   await openDirectory(page);
   await context.setOffline(true);
-  await context.route(`http://localhost:${appPort}/**`, (route) => {
+  await context.unroute(appFiles, keep);
+  await context.route(appFiles, (route) => {
     if (route.request().url().endsWith('/assets/items.json')) return route.fallback();
     const file = files.get(route.request().url());
     return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
