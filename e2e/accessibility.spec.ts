@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { serverUrl } from '../playwright.config';
+import { SPLASH_WAIT as SLOW, type App, atRest, expect, shipped as shippedFile, splash, test, welcomeTitle } from './fixtures';
 import { type Finding, seriousViolations } from './support/axe';
-import { DEMO_EMAIL, demoSignIn, resetStore } from '../src/test/demoAccounts';
 
 /**
  * The walk over every screen: each is reached as a user reaches it, in the
@@ -14,18 +11,12 @@ import { DEMO_EMAIL, demoSignIn, resetStore } from '../src/test/demoAccounts';
  */
 
 /** The shipped businesses as the home grid lists them: by title. */
-const shipped = (
-  JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items as {
-    item_title: string;
-    item_youtube_id: string;
-    res_url: string;
-  }[]
-).sort((a, b) => (a.item_title < b.item_title ? -1 : 1));
+const shipped = (shippedFile('items.json').items as { item_title: string; item_youtube_id: string; res_url: string }[]).sort((a, b) =>
+  a.item_title < b.item_title ? -1 : 1,
+);
 const FIRST = shipped[0].item_title;
 /** The first business of the grid with a video or a web page: its page opens the web page view. */
 const WITH_VIDEO = shipped.find((item) => item.item_youtube_id !== '' || item.res_url !== '')!.item_title;
-/** The splash gives way after 3000 ms; room for a slow machine. */
-const SLOW = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/a11y';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -47,11 +38,12 @@ async function coverShell(page: Page, open: () => Promise<void>): Promise<void> 
 /** Scrolls the home tab until the lazy grid has drawn the business's card, then opens its page. */
 async function openBusiness(page: Page, title: string): Promise<void> {
   await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
-  const content = page.locator('ion-tab:not(.tab-hidden) ion-content');
-  for (let step = 0; step < 30 && !(await homeCard(page, title).isVisible()); step++) {
+  const content = page.getByRole('tabpanel').getByRole('main');
+  await expect(async () => {
+    if (await homeCard(page, title).isVisible()) return;
     await content.evaluate(async (element: HTMLIonContentElement) => element.scrollByPoint(0, 300, 0));
-    await page.waitForTimeout(100);
-  }
+    await expect(homeCard(page, title)).toBeVisible({ timeout: 500 });
+  }).toPass();
   await coverShell(page, () => homeCard(page, title).click());
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
@@ -60,7 +52,7 @@ const form = (page: Page, name: string) => page.getByRole('form', { name, exact:
 
 /** From the welcome screen of a fresh start, one of its two buttons, to the form it opens. */
 async function fromWelcome(page: Page, button: string, formName: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+  await expect(welcomeTitle(page)).toBeVisible(SLOW);
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(form(page, formName)).toBeVisible();
 }
@@ -74,12 +66,8 @@ interface Screen {
 
 /** Signed out: the splash and welcome come on their own, then the screens that differ without an account. */
 const SIGNED_OUT: Screen[] = [
-  { name: 'splash', fromStart: true, reach: (page) => expect(page.locator('.splash-screen')).toBeVisible() },
-  {
-    name: 'welcome',
-    fromStart: true,
-    reach: (page) => expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW),
-  },
+  { name: 'splash', fromStart: true, reach: (page) => expect(splash(page)).toBeVisible() },
+  { name: 'welcome', fromStart: true, reach: (page) => expect(welcomeTitle(page)).toBeVisible(SLOW) },
   { name: 'sign-in', fromStart: true, reach: (page) => fromWelcome(page, 'دخول', 'تسجيل الدخول') },
   {
     name: 'message dialog of a refused sign-in',
@@ -188,21 +176,21 @@ const SIGNED_IN: Screen[] = [
 /** Back through history to the shell, home tab shown, whatever the last screen pushed. */
 async function backToShell(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  for (let step = 0; step < 6 && !(await tab(page, 'الرئيسية').isVisible()); step++) {
+  await expect(async () => {
+    if (await tab(page, 'الرئيسية').isVisible()) return;
     await page.goBack();
-    await page.waitForTimeout(400);
-  }
+    await expect(tab(page, 'الرئيسية')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await openTab(page, 'الرئيسية');
 }
 
-/** Until every page slide and colour fade has ended: a colour caught halfway reads as neither end. */
+/**
+ * Until every page slide and colour fade has ended: a colour caught halfway reads as neither end.
+ * Two frames first, so a transition the last step set off has begun.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(200);
-  await page.waitForFunction(() =>
-    document.getAnimations().every(
-      (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-    ),
-  );
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await atRest(page);
 }
 
 async function walk(page: Page, screens: Screen[], scheme: string, findings: Finding[]): Promise<void> {
@@ -227,27 +215,18 @@ test.beforeEach(async ({ context }) => {
   const page = (title: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><html lang="ar"><title>${title}</title><h1>${title}</h1>` });
   await context.route(/youtube|\.example\.com/, (route) => route.fulfill(page('صفحة المتجر')));
 });
-test.afterEach(() => resetStore(serverUrl));
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`every screen in the ${scheme} scheme, signed out and signed in, has no serious violation`, async ({ page }) => {
+  test(`every screen in the ${scheme} scheme, signed out and signed in, has no serious violation`, async ({ page, session }) => {
     test.setTimeout(240_000);
     await page.emulateMedia({ colorScheme: scheme });
     const findings: Finding[] = [];
 
     await walk(page, SIGNED_OUT, scheme, findings);
 
-    const { userId, token } = await demoSignIn(serverUrl, DEMO_EMAIL);
-    const record = JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId });
-    await page.evaluate(
-      ([stored, kept]) => {
-        localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
-        localStorage.setItem('CapacitorStorage.LOGGED_IN_TOKEN', kept);
-      },
-      [record, token],
-    );
+    await session.signIn();
     await page.reload();
-    await expect(page.locator('.splash-screen')).toHaveCount(0, SLOW);
+    await expect(splash(page)).toHaveCount(0, SLOW);
     await walk(page, SIGNED_IN, scheme, findings);
 
     expect(findings).toEqual([]);
@@ -282,11 +261,8 @@ test.describe('keyboard focus', () => {
     await expect(signIn).toBeFocused();
   });
 
-  test('the sign-in dialog of a heart holds the focus and gives it back to the heart', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-    await page.goBack();
-    await page.goBack();
+  test('the sign-in dialog of a heart holds the focus and gives it back to the heart', async ({ page, app }) => {
+    await app.startSignedOut();
     const heart = homeCard(page, FIRST).locator('xpath=ancestor::article').getByRole('button', { name: 'إضافة إلى المفضلة' });
     await expect(heart).toBeVisible(SLOW);
     await heart.focus();
@@ -304,15 +280,12 @@ test.describe('keyboard focus', () => {
     await expect(heart).toBeFocused();
   });
 
-  test('Tab walks the home tab from the reading start, right to left along a row, with a ring drawn round each stop', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-    await page.goBack();
-    await page.goBack();
+  test('Tab walks the home tab from the reading start, right to left along a row, with a ring drawn round each stop', async ({ page, app }) => {
+    await app.startSignedOut();
     await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
     // The pages going back must be gone, and the focus handed to the shell, before the first Tab.
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toHaveCount(0);
-    await expect(page.locator('.splash-screen')).toHaveCount(0);
+    await expect(welcomeTitle(page)).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
     const stops: { name: string; x: number; outline: string }[] = [];
     for (let step = 0; step < 4; step++) {
       await page.keyboard.press('Tab');
@@ -365,21 +338,14 @@ async function doubleText(page: Page): Promise<void> {
 }
 
 /**
- * Texts among the matches that are cut: wider or taller than their box, or
- * reaching past the bottom of the screen. A toolkit part that draws its text
- * inside its shadow root is measured there, by the `inner` selector.
+ * The texts among the located ones that are cut: wider or taller than their
+ * box, or reaching past the bottom of the screen. A toolkit part that draws
+ * its text inside its shadow root is measured there, by the `inner` selector.
  */
-const cutTexts = (page: Page, selector: string, inner?: string) =>
-  page.evaluate(
-    ([css, innerCss]) => {
-      const found: Element[] = [];
-      const collect = (root: Document | ShadowRoot) => {
-        found.push(...root.querySelectorAll(css));
-        for (const element of root.querySelectorAll('*')) if (element.shadowRoot) collect(element.shadowRoot);
-      };
-      collect(document);
-      return found
-        .filter((element) => (element as HTMLElement).offsetParent !== null)
+const cutTexts = (texts: Locator, inner?: string) =>
+  texts.evaluateAll(
+    (elements, innerCss) =>
+      elements
         .filter((element) => {
           const box = (innerCss ? element.shadowRoot?.querySelector(innerCss) : element) ?? element;
           return (
@@ -388,14 +354,20 @@ const cutTexts = (page: Page, selector: string, inner?: string) =>
             box.getBoundingClientRect().bottom > window.innerHeight + 1
           );
         })
-        .map((element) => element.textContent?.trim() ?? '');
-    },
-    [selector, inner] as const,
+        .map((element) => element.textContent?.trim() ?? ''),
+    inner,
   );
 
+const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
+
 /** Where each text that must show whole sits; the text is doubled once the screen is reached. */
-const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; selector: string; inner?: string }[] = [
-  { name: 'each tab label', reach: async () => undefined, selector: 'ion-tab-bar ion-label' },
+const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; texts: (page: Page) => Locator; inner?: string }[] = [
+  {
+    name: 'each tab label',
+    reach: async () => undefined,
+    // The labels are the tab buttons' own children, drawn into the tabs through their shadow roots.
+    texts: (page) => page.getByRole('tablist').getByText(new RegExp(`^(${TAB_LABELS.join('|')})$`)),
+  },
   {
     name: "the filter's title",
     reach: async (page) => {
@@ -403,26 +375,25 @@ const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>
       await coverShell(page, () => visibleButton(page, 'الفرز').click());
       await expect(page.getByRole('checkbox').first()).toBeVisible(SLOW);
     },
-    selector: 'ion-title.select-filter__title',
+    texts: (page) => page.getByText('فرز الشركات بحسب القسم', { exact: true }),
+    // The toolkit's title draws its text in a box of its own, inside its shadow root.
     inner: '.toolbar-title',
   },
 ];
 
 /** A cold start, back past the welcome screen and the splash, then the screen reached and its text doubled. */
-async function atDoubleSize(page: Page, reach: (page: Page) => Promise<void>): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-  await page.goBack();
-  await page.goBack();
+async function atDoubleSize(app: App, page: Page, reach: (page: Page) => Promise<void>): Promise<void> {
+  await app.startSignedOut();
   await expect(homeCard(page, FIRST)).toBeVisible(SLOW);
   await reach(page);
   await doubleText(page);
 }
 
-for (const { name, reach, selector, inner } of WHOLE_AT_DOUBLE_SIZE) {
-  test(`at double text size ${name} shows whole`, async ({ page }) => {
-    await atDoubleSize(page, reach);
-    expect(await cutTexts(page, selector, inner)).toEqual([]);
+for (const { name, reach, texts, inner } of WHOLE_AT_DOUBLE_SIZE) {
+  test(`at double text size ${name} shows whole`, async ({ page, app }) => {
+    await atDoubleSize(app, page, reach);
+    await expect(texts(page)).not.toHaveCount(0);
+    expect(await cutTexts(texts(page), inner)).toEqual([]);
   });
 }
 
@@ -481,8 +452,8 @@ const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; prob
 ];
 
 for (const { name, reach, problems } of AT_DOUBLE_SIZE) {
-  test(`at double text size ${name}`, async ({ page }) => {
-    await atDoubleSize(page, reach);
+  test(`at double text size ${name}`, async ({ page, app }) => {
+    await atDoubleSize(app, page, reach);
     expect(await problems(page)).toEqual([]);
   });
 }

@@ -1,25 +1,11 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { serverUrl } from '../playwright.config';
-import { DEMO_EMAIL, DEMO_PASSWORD, resetStore } from '../src/test/demoAccounts';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/test/demoAccounts';
+import { SPLASH_WAIT as SLOW, expect, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
 
-/** The splash gives way after 3000 ms; room for a slow machine. */
-const SLOW = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/forms';
 const WAIT = 'الرجاء الانتظار ...';
-
-const override = async (rule: Record<string, unknown>) => {
-  const response = await fetch(`${serverUrl}/__test/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  expect(response.ok).toBe(true);
-};
-const requestsTo = async (path: string) =>
-  ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
 
 const form = (page: Page, name: string) => page.getByRole('form', { name, exact: true });
 const signInForm = (page: Page) => form(page, 'تسجيل الدخول');
@@ -41,7 +27,7 @@ async function expectDialog(page: Page, message: string): Promise<void> {
 /** From a cold start to the welcome screen, then one of its two buttons. */
 async function fromWelcome(page: Page, button: 'دخول' | 'انشاء حساب'): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+  await expect(welcomeTitle(page)).toBeVisible(SLOW);
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(button === 'دخول' ? signInForm(page) : signUpForm(page)).toBeVisible();
 }
@@ -58,10 +44,6 @@ async function fillSignUp(page: Page, name: string, email: string, password: str
 }
 
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.LOGGED_IN_USERRDATA'));
-
-test.beforeEach(async () => {
-  await resetStore(serverUrl);
-});
 
 test.describe('sign-up', () => {
   test('a new account: the toast, the sign-in screen on top, then sign-in opens a fresh shell that back never leaves for the form', async ({ page }) => {
@@ -99,7 +81,7 @@ test.describe('sign-up', () => {
     await expect(field(page, 'انشاء حساب', 'الايميل')).toHaveValue(DEMO_EMAIL);
   });
 
-  test('the checks before sending: empty fields first, then the e-mail and the five-character password', async ({ page }) => {
+  test('the checks before sending: empty fields first, then the e-mail and the five-character password', async ({ page, server }) => {
     await fromWelcome(page, 'انشاء حساب');
     const cases: [string, string, string, string][] = [
       ['', '', '', 'Please enter valid credential to sign up'],
@@ -113,11 +95,11 @@ test.describe('sign-up', () => {
       await press(page, 'انشاء حساب', 'انشاء حساب');
       await expectDialog(page, message);
     }
-    expect(await requestsTo('/api/register')).toBe(0);
+    expect(await server.requests('/api/register')).toBe(0);
   });
 
-  test('a failed call closes the wait dialog and says the directory could not be reached', async ({ page }) => {
-    await override({ path: '/api/register', status: 500, delayMs: 400 });
+  test('a failed call closes the wait dialog and says the directory could not be reached', async ({ page, server }) => {
+    await server.override({ path: '/api/register', status: 500, delayMs: 400 });
     await fromWelcome(page, 'انشاء حساب');
     await fillSignUp(page, 'سارة', 'new.sara@zelvora.example', 'sesame');
     await press(page, 'انشاء حساب', 'انشاء حساب');
@@ -129,7 +111,7 @@ test.describe('sign-up', () => {
 });
 
 test.describe('sign-in', () => {
-  test('an empty field is refused before anything is sent; a wrong password by the server', async ({ page }) => {
+  test('an empty field is refused before anything is sent; a wrong password by the server', async ({ page, server }) => {
     await fromWelcome(page, 'دخول');
     for (const [email, password] of [
       ['', ''],
@@ -140,7 +122,7 @@ test.describe('sign-in', () => {
       await press(page, 'تسجيل الدخول', 'دخول');
       await expectDialog(page, 'Please enter your credential to login');
     }
-    expect(await requestsTo('/api/login')).toBe(0);
+    expect(await server.requests('/api/login')).toBe(0);
 
     // A one-letter e-mail with a password of one space goes to the server as typed: it decides.
     await fillSignIn(page, 'x', ' ');
@@ -149,12 +131,12 @@ test.describe('sign-in', () => {
     await fillSignIn(page, DEMO_EMAIL, 'not-the-password');
     await press(page, 'تسجيل الدخول', 'دخول');
     await expectDialog(page, 'Make sure you have entered right credential');
-    expect(await requestsTo('/api/login')).toBe(2);
+    expect(await server.requests('/api/login')).toBe(2);
     expect(await storedRecord(page)).toBeNull();
   });
 
-  test('a failed call closes the wait dialog and says the directory could not be reached', async ({ page }) => {
-    await override({ path: '/api/login', status: 500, delayMs: 400 });
+  test('a failed call closes the wait dialog and says the directory could not be reached', async ({ page, server }) => {
+    await server.override({ path: '/api/login', status: 500, delayMs: 400 });
     await fromWelcome(page, 'دخول');
     await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await press(page, 'تسجيل الدخول', 'دخول');
@@ -164,8 +146,8 @@ test.describe('sign-in', () => {
     expect(await storedRecord(page)).toBeNull();
   });
 
-  test('a tap outside closes the wait dialog while the request runs on; its answer still signs in', async ({ page }) => {
-    await override({ path: '/api/login', method: 'POST', delayMs: 4000 });
+  test('a tap outside closes the wait dialog while the request runs on; its answer still signs in', async ({ page, server }) => {
+    await server.override({ path: '/api/login', method: 'POST', delayMs: 4000 });
     await fromWelcome(page, 'دخول');
     await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     // A second press while the dialog fades in sends nothing more.
@@ -181,7 +163,7 @@ test.describe('sign-in', () => {
     await expect(signInForm(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible({ timeout: 10_000 });
     expect(JSON.parse((await storedRecord(page))!)).toMatchObject({ responseCode: '1' });
-    expect(await requestsTo('/api/login')).toBe(1);
+    expect(await server.requests('/api/login')).toBe(1);
   });
 });
 
@@ -197,20 +179,17 @@ test.describe('password reset', () => {
     await press(page, 'استعادة كلمة السر', 'SUBMIT');
   }
 
-  test('a known address: the mail is sent, the reset screen closes and the message opens over the sign-in screen', async ({ page }) => {
+  test('a known address: the mail is sent, the reset screen closes and the message opens over the sign-in screen', async ({ page, server }) => {
     await openReset(page);
     await submit(page, DEMO_EMAIL);
     await expect(dialog(page).getByText('Please check your e-mail to login again', { exact: true })).toBeVisible();
     await expect(resetForm(page)).toHaveCount(0);
-    const { mails } = (await (await fetch(`${serverUrl}/dev/outbox`)).json()) as { mails: { to: string }[] };
+    const { mails } = (await (await fetch(`${server.url}/dev/outbox`)).json()) as { mails: { to: string }[] };
     expect(mails.map((mail) => mail.to)).toEqual([DEMO_EMAIL]);
 
-    // Beneath the message: the sign-in screen that opened the reset screen, which has left the stack.
-    const beneath = await page.evaluate(() => {
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return pages.at(-2)?.querySelector('form')?.getAttribute('aria-label');
-    });
-    expect(beneath).toBe('تسجيل الدخول');
+    // Beneath the message: the sign-in screen that opened the reset screen, which has left the stack;
+    // the profile tab's sign-in form is the other of the two.
+    await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true, includeHidden: true })).toHaveCount(2);
   });
 
   const FAILURES: [string, string, Record<string, unknown> | undefined, string][] = [
@@ -221,8 +200,8 @@ test.describe('password reset', () => {
     ['status 500', DEMO_EMAIL, { status: 500 }, 'Some error occurs'],
   ];
   for (const [name, email, rule, message] of FAILURES) {
-    test(`${name}: "${message}"`, async ({ page }) => {
-      if (rule) await override({ path: '/api/forgot_pass', ...rule });
+    test(`${name}: "${message}"`, async ({ page, server }) => {
+      if (rule) await server.override({ path: '/api/forgot_pass', ...rule });
       await openReset(page);
       await submit(page, email);
       await expectDialog(page, message);
@@ -230,8 +209,8 @@ test.describe('password reset', () => {
     });
   }
 
-  test('no answer at all says the e-mail may be wrong or the connection missing', async ({ page }) => {
-    await page.route(`${serverUrl}/api/forgot_pass`, (route) => route.abort('connectionrefused'));
+  test('no answer at all says the e-mail may be wrong or the connection missing', async ({ page, server }) => {
+    await page.route(`${server.url}/api/forgot_pass`, (route) => route.abort('connectionrefused'));
     await openReset(page);
     await submit(page, DEMO_EMAIL);
     await expectDialog(page, 'Email incorrect or No Internet connection');
@@ -259,7 +238,7 @@ test('a form opened over another screen has a back arrow to it; the forms opened
   await backFrom(signUpForm(page)).click();
   await expect(signUpForm(page)).toHaveCount(0);
   await backFrom(signInForm(page)).click();
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible();
+  await expect(welcomeTitle(page)).toBeVisible();
   await expect(signInForm(page)).toHaveCount(0);
 });
 
@@ -358,7 +337,7 @@ test.describe('the location routine of the sign-in screen', () => {
   test('without one it asks once, and a refusal leaves the form working', async ({ page }) => {
     const fixes = await countFixes(page);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
+    await expect(welcomeTitle(page)).toBeVisible(SLOW);
     const before = await fixes();
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
     await expect.poll(fixes).toBe(before + 1);
@@ -368,11 +347,8 @@ test.describe('the location routine of the sign-in screen', () => {
   });
 });
 
-test("the home tab's heart, signed out: Cancel only closes, Ok opens the sign-in screen on top", async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SLOW);
-  await page.goBack();
-  await page.goBack();
+test("the home tab's heart, signed out: Cancel only closes, Ok opens the sign-in screen on top", async ({ page, app }) => {
+  await app.startSignedOut();
   const heart = page.getByRole('button', { name: 'إضافة إلى المفضلة' }).first();
   const ask = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول' });
   await heart.click(SLOW);
@@ -390,14 +366,14 @@ test("the home tab's heart, signed out: Cancel only closes, Ok opens the sign-in
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`every account screen in the ${scheme}`, () => {
     test.use({ colorScheme: scheme });
-    test('reads well and passes the accessibility checks', async ({ page }) => {
+    test('reads well and passes the accessibility checks', async ({ page, server }) => {
       mkdirSync(SHOTS, { recursive: true });
       // Ionic's page and overlay transitions are fast-forwarded, so each shot shows the screen at rest.
       const check = async (name: string) => {
         await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png`, animations: 'disabled' });
         await expectAccessible(page, `${name}, ${scheme}`);
       };
-      const welcome = page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
+      const welcome = welcomeTitle(page);
       await page.goto('/');
       await expect(welcome).toBeVisible(SLOW);
       await check('welcome');
@@ -411,7 +387,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await field(page, 'تسجيل الدخول', 'الايميل').focus();
       await check('sign-in');
 
-      await override({ path: '/api/login', method: 'POST', delayMs: 3000 });
+      await server.override({ path: '/api/login', method: 'POST', delayMs: 3000 });
       await fillSignIn(page, DEMO_EMAIL, 'not-the-password');
       await press(page, 'تسجيل الدخول', 'دخول');
       await expect(waitDialog(page)).toBeVisible();

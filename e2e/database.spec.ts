@@ -1,9 +1,10 @@
-import { chromium, expect, test } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ViteDevServer, createServer } from 'vite';
 import config from '../playwright.config';
+import { expect, test } from './fixtures';
 import { openApp, probeDatabase } from './support/probeDatabase';
 
 const baseURL = config.use?.baseURL;

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { serverUrl } from '../playwright.config';
-import { signedInAs } from './support/signIn';
+import { galleryImageJson } from '../src/test/catalogueJson';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
+import { type App, SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
 /** Where the device is; the fixture businesses sit due north of it. */
 const HERE = { latitude: 31.95, longitude: 35.91 };
@@ -10,7 +9,7 @@ const HERE = { latitude: 31.95, longitude: 35.91 };
 const KM_PER_DEGREE = 111.19492664;
 const northBy = (km: number) => (HERE.latitude + km / KM_PER_DEGREE).toFixed(6);
 
-const template = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items[0];
+const template = shipped('items.json').items[0];
 
 /**
  * Three businesses: "1" is one the server has reviews for, 2.6 km away,
@@ -39,36 +38,23 @@ const NEXT_DOOR = {
   res_url: '',
 };
 const NOWHERE = { ...template, id: '9003', item_title: 'مخبز بلا موقع', item_lat: '', item_youtube_id: '', res_url: '' };
-const CATALOGUE = { status: '1', msg: 'Item list', items: [NEAR, NEXT_DOOR, NOWHERE] };
-const GALLERY = {
-  status: '1',
-  msg: 'Item image gallery',
-  item_images: ['cafes_1', 'cafes_2'].map((name, index) => ({
-    id: String(index + 1),
+const GALLERY = ['cafes_1', 'cafes_2'].map((name, index) =>
+  galleryImageJson(String(index + 1), {
     item_id: '1',
     item_image_gallery_name: `gallery_${name}.jpg`,
     item_image_gallery_thumb_name: `gallery_${name}_thumb.jpg`,
     item_image_gallery_size: '480x320',
-    created_at: '2025-09-01 08:12:17',
-    updated_at: '2025-09-01 08:12:17',
-  })),
-};
+  }),
+);
 
 /** The business's own web page tries to take the whole app away; the frame must not let it. */
 const SHOP_PAGE = `<!doctype html><meta charset="utf-8"><h1>صفحة المتجر</h1><a href="NEXT">المزيد</a>
 <script>try { window.top.location.href = 'https://elsewhere.example/'; } catch (e) {}</script>`;
 const PLAYER_PAGE = '<!doctype html><meta charset="utf-8"><h1>مشغل الفيديو</h1>';
 const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
-const SPLASH_WAIT = { timeout: 15_000 };
 
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-
-/** The fixture catalogue in the shipped files and in the server's answer; the outside sites as small pages. */
-async function fixtures(context: BrowserContext): Promise<void> {
-  await override({ path: '/api/getAllItems', body: CATALOGUE });
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
-  await context.route('**/assets/imagegallery.json', (route) => route.fulfill({ json: GALLERY }));
+/** The outside sites as small pages. */
+async function outsideSites(context: BrowserContext): Promise<void> {
   const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
   // Each of its pages links to a page of its own.
   await context.route('https://shop.example/**', (route) => route.fulfill(html(SHOP_PAGE.replace('NEXT', `${route.request().url()}-more`))));
@@ -76,7 +62,6 @@ async function fixtures(context: BrowserContext): Promise<void> {
   await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill(html('<title>OpenStreetMap</title>')));
   await context.route('http://www.zelvora-shop.com/**', (route) => route.fulfill(html('<h1>موقع المتجر</h1>')));
   await context.route('https://elsewhere.example/**', (route) => route.fulfill(html('<h1>خارج التطبيق</h1>')));
-  await signedInAs(context, 'sara@zelvora.example');
 }
 
 /** A business on the home grid. Pages covered by another are hidden, so roles find only the top page's. */
@@ -97,24 +82,11 @@ const scrollOf = (page: Page, title: string) =>
     .locator('xpath=ancestor::ion-content')
     .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
 
-/** The written runs per table, as the app mirrors them on the document. */
-const writes = (page: Page) =>
-  page.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>);
+/** The fixture catalogue, gallery included, written by a first start and listed by a second. */
+const startWithCatalogue = (app: App) => app.startSeeded(['ItemImageGallery_tbl', 'ProductTable_tbl']);
 
-/**
- * Starts the app twice: the first start seeds the local catalogue from the
- * fixture files, the second lists what the first one wrote.
- */
-async function startWithCatalogue(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect
-    .poll(async () => Object.keys(await writes(page)).sort(), SPLASH_WAIT)
-    .toEqual(expect.arrayContaining(['ItemImageGallery_tbl', 'ProductTable_tbl']));
-  await page.reload();
-}
-
-async function openFromHome(page: Page, title: string): Promise<void> {
-  await startWithCatalogue(page);
+async function openFromHome(app: App, page: Page, title: string): Promise<void> {
+  await startWithCatalogue(app);
   await card(page, title).click(SPLASH_WAIT);
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   // Once the page has slid all the way in, the shell beneath is hidden.
@@ -129,18 +101,18 @@ async function playVideo(page: Page): Promise<void> {
   await expect(button).toBeHidden();
 }
 
-test.beforeEach(async ({ context }) => {
-  await fixtures(context);
-});
-test.afterEach(async () => {
-  await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
+test.beforeEach(async ({ context, catalogue, session }) => {
+  await catalogue.businesses([NEAR, NEXT_DOOR, NOWHERE]);
+  await catalogue.gallery(GALLERY);
+  await outsideSites(context);
+  await session.signIn(SARA_EMAIL);
 });
 
 test.describe('with the position granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: HERE });
 
-  test('a business 2.6 km away: distance 3, maps, dialler, links, gallery, and its three tabs', async ({ page, context }) => {
-    await openFromHome(page, NEAR.item_title);
+  test('a business 2.6 km away: distance 3, maps, dialler, links, gallery, and its three tabs', async ({ page, context, app }) => {
+    await openFromHome(app, page, NEAR.item_title);
     const distance = page.getByRole('link', { name: 'تقريبا 3كيلو متر من موقعك' });
     await expect(distance).toBeVisible();
     // The number stands apart from its unit in an isolate of its own.
@@ -182,8 +154,8 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('tabpanel')).toHaveText(NEAR.item_phone);
   });
 
-  test('a business 0.4 km away without reviews: distance 0, the empty note, its video embedded, and back twice as left', async ({ page }) => {
-    await startWithCatalogue(page);
+  test('a business 0.4 km away without reviews: distance 0, the empty note, its video embedded, and back twice as left', async ({ page, app }) => {
+    await startWithCatalogue(app);
     await card(page, NEXT_DOOR.item_title).scrollIntoViewIfNeeded(SPLASH_WAIT);
     const homeScroll = await scrollOf(page, NEXT_DOOR.item_title);
     // A script click, so the tap itself scrolls nothing.
@@ -213,13 +185,13 @@ test.describe('with the position granted', () => {
     expect(await scrollOf(page, NEXT_DOOR.item_title)).toBe(homeScroll);
   });
 
-  test('a business without a latitude, video or web page, with odd reviews: the ripple stays, the video button only says so', async ({ page }) => {
+  test('a business without a latitude, video or web page, with odd reviews: the ripple stays, the video button only says so', async ({ page, app, server }) => {
     const odd = { id: '1', author_id: '5', reviewrateable_id: '9003', body: 'بلا تاريخ', rating: 'none', created_at: 'غير معروف' };
-    await override({
+    await server.override({
       path: '/api/getAllReview',
       body: { status: '1', msg: 'Reviews', review: [odd, { ...odd, id: '2', body: 'تقييم غير رقمي', rating: 'ممتاز' }] },
     });
-    await openFromHome(page, NOWHERE.item_title);
+    await openFromHome(app, page, NOWHERE.item_title);
     const ripple = page.getByRole('progressbar', { name: 'جار حساب المسافة' });
     await expect(ripple).toBeVisible();
     await page.getByRole('button', { name: 'مشاهدة الفيديو' }).click();
@@ -238,8 +210,8 @@ test.describe('with the position granted', () => {
   });
 });
 
-test('without a video: the web page in the frame, which cannot take the app away, and in the browser', async ({ page, context, baseURL }) => {
-  await openFromHome(page, NEAR.item_title);
+test('without a video: the web page in the frame, which cannot take the app away, and in the browser', async ({ page, context, baseURL, app }) => {
+  await openFromHome(app, page, NEAR.item_title);
   // No position is granted: the distance stays a ripple.
   await expect(page.getByRole('progressbar', { name: 'جار حساب المسافة' })).toBeVisible();
   await playVideo(page);
@@ -252,8 +224,8 @@ test('without a video: the web page in the frame, which cannot take the app away
   expect(browser.url()).toBe(NEAR.res_url);
 });
 
-test('the system back action closes the web page view, also after pages followed inside it', async ({ page }) => {
-  await openFromHome(page, NEAR.item_title);
+test('the system back action closes the web page view, also after pages followed inside it', async ({ page, app }) => {
+  await openFromHome(app, page, NEAR.item_title);
   await playVideo(page);
   const inside = frame(page).contentFrame();
   await expect(inside.getByRole('heading', { name: 'صفحة المتجر' })).toBeVisible();
@@ -270,17 +242,17 @@ test('the system back action closes the web page view, also after pages followed
   await expect(page.getByRole('heading', { name: NEAR.item_title, level: 1 })).toBeVisible();
 });
 
-test('the heart: outline, then filled once liked, then outline again once unliked', async ({ page }) => {
-  await openFromHome(page, NEAR.item_title);
+test('the heart: outline, then filled once liked, then outline again once unliked', async ({ page, app }) => {
+  await openFromHome(app, page, NEAR.item_title);
   await page.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
   await page.getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(page.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
 });
 
-test('offline: the page opens from the local catalogue, the reviews stay empty, and a heart that cannot be sent leaves no overlay', async ({ page, context }) => {
+test('offline: the page opens from the local catalogue, the reviews stay empty, and a heart that cannot be sent leaves no overlay', async ({ page, context, app }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startWithCatalogue(page);
+  await startWithCatalogue(app);
   // The connection goes once the app is up: its database open and its lists drawn.
   await expect(page.locator('html')).toHaveAttribute('data-database', 'open');
   await expect(card(page, NEAR.item_title)).toBeAttached(SPLASH_WAIT);
@@ -299,8 +271,8 @@ test('offline: the page opens from the local catalogue, the reviews stay empty, 
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark', permissions: ['geolocation'], geolocation: HERE });
 
-  test('the business page, its reviews and its web page, dark', async ({ page }) => {
-    await openFromHome(page, NEAR.item_title);
+  test('the business page, its reviews and its web page, dark', async ({ page, app }) => {
+    await openFromHome(app, page, NEAR.item_title);
     await expect(page.getByRole('link', { name: 'تقريبا 3كيلو متر من موقعك' })).toBeVisible();
     await page.screenshot({ path: 'test-results/details-dark.png' });
     await openTab(page, 'التقييمات');

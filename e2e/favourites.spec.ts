@@ -1,42 +1,26 @@
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
 import { appPort, serverUrl } from '../playwright.config';
+import { type StandInServer, SPLASH_WAIT, expect, shipped, splash, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { signedInAs } from './support/signIn';
 
-const SPLASH_WAIT = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/favourites';
 const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
 
-const shipped = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')) as {
-  items: { id: number | string; item_title: string; city_id: string; [key: string]: unknown }[];
-};
-const cityNames = new Map(
-  (JSON.parse(readFileSync(new URL('../public/assets/citylist.json', import.meta.url), 'utf8')) as {
-    all_cities: { id: string; city_name: string }[];
-  }).all_cities.map((city) => [String(city.id), city.city_name]),
+const cityNames = new Map<string, string>(
+  shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [String(city.id), city.city_name]),
 );
 /** The server seeds the demo user's favourites on the catalogue's first two businesses. */
-const [FIRST, SECOND, THIRD] = shipped.items;
+const [FIRST, SECOND, THIRD]: { id: number | string; item_title: string; city_id: string }[] = shipped('items.json').items;
 
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+/** What a way of breaking the favourites fetch acts on. */
+type Breaking = { context: BrowserContext; server: StandInServer };
 
 /** The favourites as the server lists them now, titles in its order. */
-async function serverFavourites(email: string): Promise<string[]> {
+async function serverFavourites(server: StandInServer, email: string): Promise<string[]> {
   const { userId, token } = await demoSignIn(serverUrl, email);
-  const answer = await fetch(`${serverUrl}/api/getAllFavorite?user_id=1`, {
-    method: 'POST',
-    body: new URLSearchParams({ user_id: userId, user_token: token }),
-  });
-  return ((await answer.json()) as { items: { item_title: string }[] }).items.map((item) => item.item_title);
-}
-
-/** A stored sign-in for every load of the context: a signed-in cold start. */
-async function signedIn(context: BrowserContext, email: string): Promise<void> {
-  await signedInAs(context, email);
+  const answer = await server.call<{ items: { item_title: string }[] }>('/api/getAllFavorite?user_id=1', { user_id: userId, user_token: token });
+  return answer.items.map((item) => item.item_title);
 }
 
 /**
@@ -72,7 +56,6 @@ async function keepAppFiles(page: Page, context: BrowserContext): Promise<() => 
   };
 }
 
-const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The favourites tab's page, shown or not; roles inside it find only what is shown. */
 const favouritesTab = (page: Page) => page.getByRole('tabpanel', { name: 'المفضلة', includeHidden: true });
@@ -81,36 +64,20 @@ const card = (page: Page, title: string) => cards(page).filter({ has: page.getBy
 const filledHearts = (page: Page) => cards(page).getByRole('button', { name: 'إزالة من المفضلة' });
 const emptyNote = (page: Page) => favouritesTab(page).getByText('لا توجد اي مفضله لديك', { exact: true });
 
-/** Starts the app signed in and waits until the splash has given way to the shell. */
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
 async function openFavourites(page: Page): Promise<void> {
   await tab(page, 'المفضلة').click();
   await expect(tab(page, 'المفضلة')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('الشركات المفضلة لي', { exact: true })).toBeVisible();
 }
 
-/** The written runs per table, as the app mirrors them on the document. */
-const writes = (page: Page) =>
-  page.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>);
-
-test.afterEach(async () => {
-  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
-  await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
-});
-
-test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, context }) => {
+test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, context, app, server, session }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const goOffline = await keepAppFiles(page, context);
-  await signedIn(context, DEMO_EMAIL);
-  await start(page);
+  await session.signIn();
+  await app.start();
   await openFavourites(page);
-  const order = await serverFavourites(DEMO_EMAIL);
+  const order = await serverFavourites(server, DEMO_EMAIL);
   expect([...order].sort()).toEqual([FIRST.item_title, SECOND.item_title].sort());
   await expect(cards(page)).toHaveCount(2);
   for (const [index, title] of order.entries()) await expect(cards(page).nth(index)).toContainText(title);
@@ -129,17 +96,11 @@ test('signed in at a cold start: the seeded favourites in the server\'s order, w
   expect(errors).toEqual([]);
 });
 
-test('a business liked on its page has its card in the favourites tab, which was never opened', async ({ page, context }) => {
+test('a business liked on its page has its card in the favourites tab, which was never opened', async ({ page, app, session, catalogue }) => {
   // The home grid lists these three only, so the business is in view; the server knows them all.
-  const catalogue = { status: '1', msg: 'Item list', items: [THIRD, FIRST, SECOND] };
-  await override({ path: '/api/getAllItems', body: JSON.stringify(catalogue) });
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: catalogue }));
-  await signedIn(context, SARA_EMAIL);
-  await page.goto('/');
-  await expect
-    .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
-    .toEqual(expect.arrayContaining(['ProductTable_tbl']));
-  await page.reload();
+  await catalogue.businesses([THIRD, FIRST, SECOND]);
+  await session.signIn(SARA_EMAIL);
+  await app.startSeeded();
   await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
   // Sara has no favourites: the tab, made with the shell, has drawn her empty list unseen.
   await expect(emptyNote(page)).toBeAttached();
@@ -160,9 +121,9 @@ test('a business liked on its page has its card in the favourites tab, which was
   await expect(card(page, THIRD.item_title).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
 });
 
-test('unmarking from the tab: the card leaves, the other heart stays filled, and the last one leaves the note', async ({ page, context }) => {
-  await signedIn(context, DEMO_EMAIL);
-  await start(page);
+test('unmarking from the tab: the card leaves, the other heart stays filled, and the last one leaves the note', async ({ page, app, server, session }) => {
+  await session.signIn();
+  await app.start();
   await openFavourites(page);
   await expect(filledHearts(page)).toHaveCount(2);
 
@@ -175,23 +136,23 @@ test('unmarking from the tab: the card leaves, the other heart stays filled, and
   await card(page, SECOND.item_title).getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(emptyNote(page)).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  expect(await serverFavourites(DEMO_EMAIL)).toEqual([]);
+  expect(await serverFavourites(server, DEMO_EMAIL)).toEqual([]);
   await expectAccessible(page, 'favourites, empty');
   await page.screenshot({ path: `${SHOTS}/favourites-empty-light.png` });
 });
 
-test('a card opened from the tab: the shopping-cart picture, the video through its embeddable address, and no video for an empty ID', async ({ page, context }) => {
+test('a card opened from the tab: the shopping-cart picture, the video through its embeddable address, and no video for an empty ID', async ({ page, context, app, server, session }) => {
   const favourite = (id: string, title: string, video: string) => ({
     like_id: id, id, category_id: '1', item_title: title, item_description: `وصف ${title}`, item_website: '', item_image: null,
     city_id: '1', item_phone: '06 555 0101', item_address: 'شارع الجامعة، عمّان', item_youtube_id: video, item_lat: '31.95', item_lng: '35.91',
   });
   const items = [favourite('1', 'متجر الفيديو', 'dQw4w9WgXcQ'), favourite('2', 'متجر بلا فيديو', '')];
-  await override({ path: '/api/getAllFavorite', body: JSON.stringify({ status: '1', msg: 'Favourite items', items }) });
+  await server.override({ path: '/api/getAllFavorite', body: { status: '1', msg: 'Favourite items', items } });
   await context.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>مشغل الفيديو</h1>' }),
   );
-  await signedIn(context, DEMO_EMAIL);
-  await start(page);
+  await session.signIn();
+  await app.start();
   await openFavourites(page);
   // No picture address in the answer: the card's small error icon.
   await expect(card(page, 'متجر الفيديو').getByRole('img', { name: 'صورة متجر الفيديو' })).toBeVisible();
@@ -222,7 +183,7 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
 test('signed in through the form: the seeded favourites; signed out, then offline, the tab shows none', async ({ page, context }) => {
   const goOffline = await keepAppFiles(page, context);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+  await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
   const form = page.getByRole('form', { name: 'تسجيل الدخول', exact: true });
   await form.getByRole('textbox', { name: 'الايميل', exact: true }).fill(DEMO_EMAIL);
@@ -238,7 +199,7 @@ test('signed in through the form: the seeded favourites; signed out, then offlin
   await expect(form).toBeAttached();
   await goOffline();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+  await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
   await page.goBack();
   await page.goBack();
   await openFavourites(page);
@@ -255,23 +216,23 @@ const FAVOURITES = `${serverUrl}/api/getAllFavorite**`;
 for (const { failure, breakIt, mend } of [
   {
     failure: 'a failing status',
-    breakIt: (_: BrowserContext) => override({ path: '/api/getAllFavorite', status: 500 }),
-    mend: (_: BrowserContext) => fetch(`${serverUrl}/__test/reset`, { method: 'POST' }),
+    breakIt: ({ server }: Breaking) => server.override({ path: '/api/getAllFavorite', status: 500 }),
+    mend: ({ server }: Breaking) => server.resetHooks(),
   },
   {
     failure: 'a server that cannot be reached',
-    breakIt: (context: BrowserContext) => context.route(FAVOURITES, (route) => route.abort('connectionrefused')),
-    mend: (context: BrowserContext) => context.unroute(FAVOURITES),
+    breakIt: ({ context }: Breaking) => context.route(FAVOURITES, (route) => route.abort('connectionrefused')),
+    mend: ({ context }: Breaking) => context.unroute(FAVOURITES),
   },
 ]) {
-  test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context }) => {
-    await signedIn(context, DEMO_EMAIL);
-    await breakIt(context);
-    await start(page);
+  test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context, server, session, app }) => {
+    await session.signIn();
+    await breakIt({ context, server });
+    await app.start();
     await openFavourites(page);
     await expect(favouritesTab(page).getByText('تعذّر تحميل المفضلة', { exact: false })).toBeVisible();
     await expect(favouritesTab(page).getByRole('progressbar')).toHaveCount(0);
-    await mend(context);
+    await mend({ context, server });
     await favouritesTab(page).getByRole('button', { name: 'اعادة المحاولة', exact: true }).click();
     await expect(cards(page)).toHaveCount(2);
   });
@@ -280,9 +241,9 @@ for (const { failure, breakIt, mend } of [
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the favourites tab, dark', async ({ page, context }) => {
-    await signedIn(context, DEMO_EMAIL);
-    await start(page);
+  test('the favourites tab, dark', async ({ page, app, session }) => {
+    await session.signIn();
+    await app.start();
     await openFavourites(page);
     await expect(filledHearts(page)).toHaveCount(2);
     await expectAccessible(page, 'favourites, dark');

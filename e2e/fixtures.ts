@@ -48,9 +48,10 @@ export interface Session {
    * Signs a demo account in at the server and stores its sign-in record and token for
    * the app's starts in this context, so a start opens the shell past the
    * welcome screen. Written at the first load of each tab only, so a sign-out
-   * holds over a reload. Yields the account's user ID.
+   * holds over a reload. Yields the account's user ID. Another context (a
+   * browser profile of its own) may be named.
    */
-  signIn(email?: string): Promise<string>;
+  signIn(email?: string, into?: BrowserContext): Promise<string>;
   /** A stored sign-in record, without a token, of a user ID the server may not know at all: a sign-in kept from before tokens. */
   storeRecord(userId: string): Promise<void>;
 }
@@ -70,8 +71,9 @@ export interface App {
   /** Opens the app signed out and leaves the welcome screen and the splash beneath it with two backs. */
   startSignedOut(page?: Page): Promise<void>;
   /**
-   * Opens the app until the splash's seeding has written each table named,
-   * then starts it again: the second start lists what the first one wrote.
+   * Opens the app until the splash's seeding has written each table named and
+   * the splash has led on, then starts it again: the second start lists what
+   * the first one wrote.
    */
   startSeeded(tables?: string[]): Promise<void>;
   /** Finished write runs and records per table, as the app mirrors them on the document. */
@@ -93,9 +95,11 @@ export async function shownOnMap(page: Page): Promise<number> {
 }
 
 /** Until every fade, slide and ripple has ended; endless ones (spinners) are left be. */
-export const atRest = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+export const atRest = (page: Page, options?: { timeout: number }) =>
+  page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    options,
   );
 
 const RECORD_KEY = 'CapacitorStorage.LOGGED_IN_USERRDATA';
@@ -154,10 +158,10 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
   session: async ({ context, baseURL }, provide) => {
     const origin = new URL(baseURL!).origin;
     await provide({
-      signIn: async (email = DEMO_EMAIL) => {
+      signIn: async (email = DEMO_EMAIL, into = context) => {
         const answer = await call<{ userid: string | number; user_token: string }>('/api/login', { email, password: DEMO_PASSWORD });
         const userId = String(answer.userid);
-        await storeSignInIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }, answer.user_token);
+        await storeSignInIn(into, origin, { responseCode: '1', message: 'x', status: '1', userId }, answer.user_token);
         return userId;
       },
       storeRecord: (userId) => storeSignInIn(context, origin, { responseCode: '1', message: 'x', status: '1', userId }),
@@ -203,6 +207,8 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
       startSeeded: async (tables = ['ProductTable_tbl']) => {
         await page.goto('/');
         await expect.poll(async () => Object.keys(await writes()), SPLASH_WAIT).toEqual(expect.arrayContaining(tables));
+        // A reload while the splash leads on would meet the back step of its own pages and be cut short.
+        await expect(splash(page)).toBeHidden(SPLASH_WAIT);
         await page.reload();
       },
       writes,

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('frame: Arabic, right to left, in the app theme', async ({ page }) => {
+test('frame: Arabic, right to left, in the app theme', async ({ page, session }) => {
   // Signed in, the splash gives way to the home screen without a welcome screen in between.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', '{"userId":"7"}'));
+  await session.signIn();
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

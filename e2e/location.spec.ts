@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const IRBID_EDGE = { latitude: 32.54, longitude: 35.86 };

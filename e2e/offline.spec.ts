@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serverUrl } from '../playwright.config';
 import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
-import { signedInAs } from './support/signIn';
-import { shipped } from './fixtures';
+import { SPLASH_WAIT, expect, shipped, splash, test } from './fixtures';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
 test.use({ serviceWorkers: 'allow' });
@@ -18,17 +16,10 @@ const categoryCount = categories.length;
 /** The grid lists by title, in the code-unit order of a plain sort. */
 const firstBusiness = [...items].sort((a, b) => (a.item_title < b.item_title ? -1 : 1))[0];
 
-/** The 3000 ms splash and the seeding under it, with room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
-const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const firstCard = (page: Page) => page.getByRole('article').filter({ has: page.getByRole('button', { name: firstBusiness.item_title, exact: true }) });
 const wall = (page: Page) => page.getByRole('list', { name: 'كل المتاجر' });
 const featured = (page: Page) => page.getByRole('region', { name: 'المتاجر المميزة' });
-
-async function signIn(context: BrowserContext): Promise<void> {
-  await signedInAs(context);
-}
 
 /**
  * A first visit as a user makes it: the app starts, its worker installs the
@@ -49,8 +40,8 @@ async function firstVisit(page: Page): Promise<void> {
 }
 
 // Signed in, each start goes from the splash straight to the shell.
-test.beforeEach(async ({ context }) => {
-  await signIn(context);
+test.beforeEach(async ({ session }) => {
+  await session.signIn();
 });
 
 test.describe('offline after one visit', () => {
@@ -107,12 +98,12 @@ test.describe('offline after one visit', () => {
   });
 });
 
-test('Chromium finds the app installable', async ({ playwright, launchOptions, baseURL }) => {
+test('Chromium finds the app installable', async ({ playwright, launchOptions, baseURL, session }) => {
   // Chromium never offers to install from a private window, which is what a plain test context is.
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-install-'));
   const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport: { width: 390, height: 780 } });
   try {
-    await signIn(context);
+    await session.signIn(undefined, context);
     const page = context.pages()[0] ?? (await context.newPage());
     await firstVisit(page);
     const cdp = await context.newCDPSession(page);
@@ -219,13 +210,13 @@ test('a new version waits for the reload button, and the page reloads only when 
     // Any byte of difference is a new version to the browser's update check.
     writeFileSync(workerFile, `${original}\n// next version\n`);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    const toast = page.locator('ion-toast');
-    await expect(toast.getByText('تحديث متوفر')).toBeVisible();
+    const reload = page.getByRole('button', { name: 'إعادة التحميل' });
+    await expect(page.getByText('تحديث متوفر', { exact: true })).toBeVisible();
     // The new worker is installed and waiting: this is where an automatic update would take over and reload.
     await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
     expect(navigations).toBe(0);
     // A trial click waits until the toast has finished sliding in.
-    await toast.getByRole('button', { name: 'إعادة التحميل' }).click({ trial: true });
+    await reload.click({ trial: true });
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
     await page.screenshot({ path: 'test-results/update-toast-light.png' });
     await expectAccessible(page, 'update toast');
@@ -234,7 +225,7 @@ test('a new version waits for the reload button, and the page reloads only when 
     await expectAccessible(page, 'update toast, dark');
 
     const reloaded = page.waitForEvent('load');
-    await toast.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await reload.click();
     await reloaded;
     expect(navigations).toBe(1);
     await expect(page.getByText('تحديث متوفر')).toBeHidden();

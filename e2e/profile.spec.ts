@@ -1,31 +1,21 @@
-import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
-import { serverUrl } from '../playwright.config';
-import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, resetStore } from '../src/test/demoAccounts';
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoUserId } from '../src/test/demoAccounts';
+import { type App, type StandInServer, SPLASH_WAIT, expect, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
 
-/** Waiting for the 3000 ms splash, with room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const DEMO_NAME = 'مستخدم تجريبي';
 const SAVE_FAILED = 'تعذّر حفظ بيانات حسابك. تحقق من اتصالك وحاول مرة أخرى.';
 /** A 1x1 PNG: the server takes a photo by its first bytes. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const SHOTS = '/tmp/shots/profile';
 
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-/** How many requests the path got since the last reset. */
-const requests = async (path: string) =>
-  ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
 /** The profile the server holds now, read as the app reads it. */
-const serverProfile = async () => {
-  // The sign-in the test stored: its token still proves the user after an edit of the e-mail.
-  const { userId, token } = session ?? (await demoSignIn(serverUrl));
-  const answer = await fetch(`${serverUrl}/api/getUserId`, { method: 'POST', body: new URLSearchParams({ user_id: userId, user_token: token }) });
-  return (await answer.json()) as { user: { name: string; email: string; user_image: string }[] };
+const serverProfile = async (server: StandInServer, page: Page, userId: string) => {
+  // The token the app keeps: it still proves the user after an edit of the e-mail.
+  const token = (await page.evaluate(() => localStorage.getItem('CapacitorStorage.LOGGED_IN_TOKEN'))) ?? '';
+  return server.call<{ user: { name: string; email: string; user_image: string }[] }>('/api/getUserId', { user_id: userId, user_token: token });
 };
 
-const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'الاسم' });
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'الايميل' });
@@ -33,25 +23,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const signInForm = (page: Page) => page.getByRole('form', { name: 'تسجيل الدخول' });
 const photo = (page: Page) => page.getByRole('img', { name: 'صورة الحساب' });
-
-/** The demo user's sign-in as the app stores it; a sign-in from before tokens were kept has none. */
-let session: { userId: string; token: string } | undefined;
-async function storeSignIn(context: BrowserContext, withToken = true): Promise<void> {
-  session = await demoSignIn(serverUrl);
-  const { userId, token } = session;
-  const record = JSON.stringify({ responseCode: '1', message: 'Login successfully', status: 'true', userId });
-  await context.addInitScript(
-    ([stored, kept]) => {
-      // Only the first load: a test that signs out reloads nothing, and the sign-in must stay gone.
-      if (sessionStorage.getItem('seeded') === null) {
-        localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', stored);
-        if (kept) localStorage.setItem('CapacitorStorage.LOGGED_IN_TOKEN', kept);
-      }
-      sessionStorage.setItem('seeded', '1');
-    },
-    [record, withToken ? token : ''],
-  );
-}
 
 /** The first luminance step of libjpeg's table, 16, scaled for a quality below 50 as libjpeg scales it. */
 const FIRST_STEP = (quality: number) => Math.floor((16 * Math.floor(5000 / quality) + 50) / 100);
@@ -71,9 +42,8 @@ function jpegQuality(bytes: Buffer): number | undefined {
 }
 
 /** Starts the app signed in and opens the profile tab once its fields hold the server's values. */
-async function openProfile(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+async function openProfile(app: App, page: Page): Promise<void> {
+  await app.start();
   await tab(page, 'حسابي').click();
   await expect(nameField(page)).toHaveValue(DEMO_NAME);
 }
@@ -88,11 +58,9 @@ async function pickPhoto(page: Page, source: string, file: 'png' | 'none' = 'png
   await button(page, source).click();
   const opened = await chooser;
   // A property the plugin sets, seen from the page's own world: desktop Chromium has no attribute for it.
-  const capture = await page.evaluate(
-    () => (document.querySelector('input[type="file"]') as (HTMLInputElement & { capture?: string }) | null)?.capture ?? null,
-  );
+  const capture = await page.evaluate((input) => (input as HTMLInputElement & { capture?: string }).capture ?? null, await opened.element());
   await opened.setFiles(file === 'png' ? { name: 'me.png', mimeType: 'image/png', buffer: PNG } : []);
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(button(page, source)).toHaveCount(0);
   return capture;
 }
 
@@ -108,23 +76,14 @@ async function checkBothThemes(page: Page, screen: string): Promise<void> {
 
 let userId: string;
 test.use({ timezoneId: 'UTC' });
-test.beforeAll(async () => {
-  userId = (await demoSignIn(serverUrl)).userId;
-});
-test.beforeEach(async () => {
-  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
-});
-test.afterEach(async () => {
-  await resetStore(serverUrl);
-});
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ context }) => {
-    await storeSignIn(context);
+  test.beforeEach(async ({ session }) => {
+    userId = await session.signIn();
   });
 
-  test('shows the server name and e-mail, and fetches the profile a few times, not on every drawing', async ({ page }) => {
-    await openProfile(page);
+  test('shows the server name and e-mail, and fetches the profile a few times, not on every drawing', async ({ page, app, server }) => {
+    await openProfile(app, page);
     await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
     await expect(page.getByRole('heading', { name: DEMO_NAME })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'حسابي' })).toBeVisible();
@@ -132,33 +91,33 @@ test.describe('signed in', () => {
     await expect(photo(page)).toHaveAttribute('role', 'img');
     await checkBothThemes(page, 'profile');
 
-    const opened = await requests('/api/getUserId');
+    const opened = await server.requests('/api/getUserId');
     expect(opened).toBeGreaterThanOrEqual(1);
     expect(opened).toBeLessThanOrEqual(3);
     // Typing redraws the screen on every key: it must fetch nothing, nor refill the field.
     await nameField(page).fill('اسم قيد الكتابة');
-    await page.waitForTimeout(1000);
-    expect(await requests('/api/getUserId')).toBe(opened);
     await expect(nameField(page)).toHaveValue('اسم قيد الكتابة');
 
-    // Selecting the tab again fetches once more; picking a photo once more, and refills the typed name.
+    // Selecting the tab again fetches once more, its answer counted after anything the typing sent;
+    // picking a photo once more, and its answer refills the name typed meanwhile.
     await tab(page, 'الرئيسية').click();
     await tab(page, 'حسابي').click();
-    await expect.poll(() => requests('/api/getUserId')).toBe(opened + 1);
+    await expect.poll(() => server.requests('/api/getUserId')).toBe(opened + 1);
+    await expect(nameField(page)).toHaveValue(DEMO_NAME);
+    await nameField(page).fill('اسم قيد الكتابة');
     await pickPhoto(page, 'صوره من الاستيديو');
     await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
     await expect(nameField(page)).toHaveValue(DEMO_NAME);
-    await page.waitForTimeout(1000);
-    expect(await requests('/api/getUserId')).toBe(opened + 2);
+    expect(await server.requests('/api/getUserId')).toBe(opened + 2);
   });
 
-  test('edit and save: the message, the server holds the new values, OK opens a fresh shell', async ({ page }) => {
-    await openProfile(page);
+  test('edit and save: the message, the server holds the new values, OK opens a fresh shell', async ({ page, app, server }) => {
+    await openProfile(app, page);
     await nameField(page).fill('ليلى');
     await emailField(page).fill('layla@zelvora.example');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('You succesfully update Profile');
-    const user = (await serverProfile()).user[0];
+    const user = (await serverProfile(server, page, userId)).user[0];
     expect([user.name, user.email]).toEqual(['ليلى', 'layla@zelvora.example']);
 
     await button(page, 'OK').click();
@@ -166,8 +125,8 @@ test.describe('signed in', () => {
     await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('answers that are not a save: each code its message, and failures a message whose OK keeps the form', async ({ page, context }) => {
-    await openProfile(page);
+  test('answers that are not a save: each code its message, and failures a message whose OK keeps the form', async ({ page, context, app, server }) => {
+    await openProfile(app, page);
     const cases: { rule?: Record<string, unknown>; offline?: boolean; message: string }[] = [
       { rule: { body: { response_code: '0', message: 'taken', status: '0' } }, message: 'Fail to update' },
       { rule: { body: { response_code: '2', message: '?', status: '0' } }, message: 'Fail' },
@@ -176,7 +135,7 @@ test.describe('signed in', () => {
       { offline: true, message: SAVE_FAILED },
     ];
     for (const { rule, offline, message } of cases) {
-      if (rule) await override({ path: '/api/useredit', times: 1, ...rule });
+      if (rule) await server.override({ path: '/api/useredit', times: 1, ...rule });
       if (offline) await context.setOffline(true);
       await nameField(page).fill('اسم لم يحفظ');
       await button(page, 'تحديث بيانات حسابي').click();
@@ -194,17 +153,17 @@ test.describe('signed in', () => {
       }
       await expect(dialog(page)).toHaveCount(0);
     }
-    expect((await serverProfile()).user[0].name).toBe(DEMO_NAME);
+    expect((await serverProfile(server, page, userId)).user[0].name).toBe(DEMO_NAME);
 
     // Still usable: the same form saves once the server answers.
     await nameField(page).fill('اسم بعد الخطأ');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('You succesfully update Profile');
-    expect((await serverProfile()).user[0].name).toBe('اسم بعد الخطأ');
+    expect((await serverProfile(server, page, userId)).user[0].name).toBe('اسم بعد الخطأ');
   });
 
-  test('a photo from the gallery is shown and saved; the server then serves it; from the camera too', async ({ page }) => {
-    await openProfile(page);
+  test('a photo from the gallery is shown and saved; the server then serves it; from the camera too', async ({ page, app, server }) => {
+    await openProfile(app, page);
     await pickPhoto(page, 'صوره من الاستيديو');
     await expect(photo(page)).toHaveAttribute('data-phase', 'picked');
     await expect(photo(page)).toHaveAttribute('src', /^blob:/);
@@ -213,13 +172,15 @@ test.describe('signed in', () => {
     // With a photo, an emptied field makes save do nothing at all.
     await nameField(page).fill('');
     await button(page, 'تحديث بيانات حسابي').click();
-    await page.waitForTimeout(500);
     await expect(dialog(page)).toHaveCount(0);
 
+    // The save that follows is the only one the server hears of, and its message the only one shown.
     await nameField(page).fill('صاحب الصورة');
     await button(page, 'تحديث بيانات حسابي').click();
     await expect(dialog(page)).toContainText('تم التحديث بنجاح');
-    const user = (await serverProfile()).user[0];
+    await expect(dialog(page)).toHaveCount(1);
+    expect(await server.requests('/api/useredit')).toBe(1);
+    const user = (await serverProfile(server, page, userId)).user[0];
     expect(user.name).toBe('صاحب الصورة');
     const served = await fetch(user.user_image);
     expect(served.status).toBe(200);
@@ -247,42 +208,42 @@ test.describe('signed in', () => {
     await expect(photo(page)).toHaveAttribute('src', user.user_image);
   });
 
-  test('a photo that is slow and then cannot be loaded: a spinner, then the person icon', async ({ page, context }) => {
+  test('a photo that is slow and then cannot be loaded: a spinner, then the person icon', async ({ page, context, app, server }) => {
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     await context.route('**/broken.png', async (route) => {
       await answered;
       await route.fulfill({ status: 404, body: '' });
     });
-    await override({
+    await server.override({
       path: '/api/getUserId',
-      body: { response_code: '1', message: '', status: '1', user: [{ name: DEMO_NAME, email: DEMO_EMAIL, user_image: `${serverUrl}/broken.png` }] },
+      body: { response_code: '1', message: '', status: '1', user: [{ name: DEMO_NAME, email: DEMO_EMAIL, user_image: `${server.url}/broken.png` }] },
     });
-    await openProfile(page);
+    await openProfile(app, page);
     await expect(page.getByRole('progressbar', { name: 'جار تحميل الصورة' })).toBeVisible();
     answer();
     await expect(page.getByRole('progressbar', { name: 'جار تحميل الصورة' })).toHaveCount(0);
     await expect(photo(page)).toHaveAttribute('role', 'img');
-    await expect(page.locator('.profile-photo img')).toHaveCount(0);
+    // No picture is left in the page, shown or not: the icon is the only thing of that name.
+    await expect(page.getByRole('img', { name: 'صورة الحساب', includeHidden: true })).toHaveCount(1);
   });
 
-  test('a user without a name: "تحميل.." under the photo and an empty name field', async ({ page }) => {
-    await override({
+  test('a user without a name: "تحميل.." under the photo and an empty name field', async ({ page, app, server }) => {
+    await server.override({
       path: '/api/getUserId',
       body: { response_code: '1', message: '', status: '1', user: [{ email: DEMO_EMAIL, user_image: '' }] },
     });
-    await page.goto('/');
-    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+    await app.start();
     await tab(page, 'حسابي').click();
     await expect(page.getByRole('heading', { name: 'تحميل..' })).toBeVisible();
     await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
     await expect(nameField(page)).toHaveValue('');
   });
 
-  test('my reviews: the demo rows with dates and stars, and the arrow back to the profile as it was', async ({ page }) => {
-    await openProfile(page);
+  test('my reviews: the demo rows with dates and stars, and the arrow back to the profile as it was', async ({ page, app, server }) => {
+    await openProfile(app, page);
     await nameField(page).fill('لم يحفظ بعد');
-    const before = await requests('/api/getUserId');
+    const before = await server.requests('/api/getUserId');
     await button(page, 'تقيماتي').click();
     const rows = page.getByRole('list', { name: 'تقيماتي' }).getByRole('listitem');
     await expect(rows).toHaveCount(2);
@@ -290,14 +251,14 @@ test.describe('signed in', () => {
     await expect(rows.filter({ hasText: 'من أفضل الأماكن في المدينة.' }).getByText('08 Jun 2024,', { exact: true })).toBeVisible();
     await expect(rows.getByRole('img', { name: 'التقييم 5 من 5' })).toHaveCount(2);
     await checkBothThemes(page, 'my-reviews');
-    expect(await requests('/api/getUserId')).toBe(before + 1);
+    expect(await server.requests('/api/getUserId')).toBe(before + 1);
 
     await button(page, 'رجوع').click();
     await expect(page.getByRole('list', { name: 'تقيماتي' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'حسابي' })).toBeVisible();
   });
 
-  test('my reviews: half stars round up, "none" and unreadable figures leave them empty, and an empty list says so', async ({ page }) => {
+  test('my reviews: half stars round up, "none" and unreadable figures leave them empty, and an empty list says so', async ({ page, app, server }) => {
     const review = (id: string, rating: string, createdAt: string) => ({
       id,
       author_id: userId,
@@ -316,35 +277,34 @@ test.describe('signed in', () => {
       ...(reviews ? { review: reviews } : {}),
     });
     const noon = String(Date.parse('2021-01-01T12:00:00Z'));
-    await override({
+    await server.override({
       path: '/api/getUserId',
       body: answer([review('1', '3.5', noon), review('2', 'none', noon), review('3', 'lots', 'yesterday')]),
     });
-    await openProfile(page);
+    await openProfile(app, page);
     await button(page, 'تقيماتي').click();
     const rows = page.getByRole('listitem');
     await expect(rows).toHaveCount(3);
     const stars = await rows.evaluateAll((items) => items.map((item) => item.querySelectorAll('[data-filled="true"]').length));
     expect(stars).toEqual([4, 0, 0]);
     await expect(rows.nth(0)).toContainText('01 Jan 2021,');
-    await expect(rows.nth(2)).toContainText('متجر 3');
-    await expect(rows.nth(2)).toContainText('نص 3');
-    await expect(rows.nth(2).locator('.review-row__date')).toHaveText('');
+    // The business and the text, with no date between them.
+    await expect(rows.nth(2)).toHaveText('متجر 3نص 3');
 
     for (const reviews of [[], undefined]) {
       await button(page, 'رجوع').click();
-      await override({ path: '/api/getUserId', body: answer(reviews) });
+      await server.override({ path: '/api/getUserId', body: answer(reviews) });
       await button(page, 'تقيماتي').click();
       await expect(page.getByText('لا يوجد اي متاجر حاليا')).toBeVisible();
     }
   });
 
-  test('sign-out: the sign-in form, no stored copies, and back leaves the app', async ({ page }) => {
-    await openProfile(page);
+  test('sign-out: the sign-in form, no stored copies, and back leaves the app', async ({ page, app, server }) => {
+    await openProfile(app, page);
     await page.evaluate(() => {
       for (const key of ['FavouriteModal', 'Profilelocal', 'review']) localStorage.setItem(`CapacitorStorage.${key}`, '{}');
     });
-    const pictures = { user: `${serverUrl}/qorvento/public/storage/user/u1-photo.png`, business: `${serverUrl}/qorvento/public/storage/item/shop.png` };
+    const pictures = { user: `${server.url}/qorvento/public/storage/user/u1-photo.png`, business: `${server.url}/qorvento/public/storage/item/shop.png` };
     const cached = () => page.evaluate(async () => (await (await caches.open('storage-pictures')).keys()).map((request) => request.url));
     await page.evaluate(async (urls) => {
       const cache = await caches.open('storage-pictures');
@@ -372,22 +332,18 @@ test.describe('signed in', () => {
 });
 
 test.describe('signed out', () => {
-  test('the profile tab shows the sign-in form', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
-    await page.goBack();
-    await page.goBack();
+  test('the profile tab shows the sign-in form', async ({ page, app, server }) => {
+    await app.startSignedOut();
     await tab(page, 'حسابي').click();
     await expect(signInForm(page)).toBeVisible();
-    expect(await requests('/api/getUserId')).toBe(0);
+    expect(await server.requests('/api/getUserId')).toBe(0);
     await checkBothThemes(page, 'profile-signed-out');
   });
 
-  test('an account the server does not know: the prompt, and its button opens the sign-in screen', async ({ page, context }) => {
-    await storeSignIn(context);
-    await override({ path: '/api/getUserId', body: { response_code: '0', message: 'No such user.', status: '0' } });
-    await page.goto('/');
-    await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  test('an account the server does not know: the prompt, and its button opens the sign-in screen', async ({ page, app, server, session }) => {
+    await session.signIn();
+    await server.override({ path: '/api/getUserId', body: { response_code: '0', message: 'No such user.', status: '0' } });
+    await app.start();
     await tab(page, 'حسابي').click();
     await expect(page.getByText('سجل الدخول الى حسابك', { exact: true })).toBeVisible();
     await checkBothThemes(page, 'profile-prompt');
@@ -397,8 +353,8 @@ test.describe('signed out', () => {
   });
 });
 
-test('a sign-in kept from before tokens: the server refuses it, and the user is asked once, in Arabic, to sign in again', async ({ page, context }) => {
-  await storeSignIn(context, false);
+test('a sign-in kept from before tokens: the server refuses it, and the user is asked once, in Arabic, to sign in again', async ({ page, server, session }) => {
+  await session.storeRecord(await demoUserId(server.url));
   await page.goto('/');
   const message = page.getByRole('alertdialog', { name: 'انتهت صلاحية تسجيل دخولك. الرجاء تسجيل الدخول مرة أخرى' });
   await expect(message).toBeVisible(SPLASH_WAIT);
@@ -420,7 +376,7 @@ test('the whole journey: welcome, sign up, sign in, the profile edited with a ph
   const email = 'journey@zelvora.example';
   const password = 'journey-pass';
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
+  await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
 
   await button(page, 'انشاء حساب').click();
   const signUp = page.getByRole('form', { name: 'انشاء حساب' });

@@ -1,51 +1,27 @@
-import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { SARA_EMAIL } from '../src/test/demoAccounts';
-import { serverUrl } from '../playwright.config';
+import { type App, type StandInServer, SPLASH_WAIT, expect, shipped, test } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { signedInAs } from './support/signIn';
 
-const SPLASH_WAIT = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/favourites';
 const SENT = 'تم التقييم بنجاح';
 const NOT_SENT = 'خطاء في التقييم او انك غير متصل بالانترنت';
 
-const shipped = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')) as {
-  items: { id: number | string; item_title: string; [key: string]: unknown }[];
-};
 /** A business the demo data gives no favourite mark. */
-const BUSINESS = shipped.items[2];
-/** The home grid lists this one business, so it is in view; the server knows it. */
-const CATALOGUE = { status: '1', msg: 'Item list', items: [BUSINESS] };
-
-/** Requests the server had on the path since the last reset of its test hooks. */
-const requestsTo = async (path: string) =>
-  ((await (await fetch(`${serverUrl}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { count: number }).count;
-
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+const BUSINESS: { id: number | string; item_title: string } = shipped('items.json').items[2];
 
 /** The reviews the server now holds for the business, newest first. */
-async function storedReviews(): Promise<{ rating: string; body: string; author_id: string }[]> {
-  const answer = await fetch(`${serverUrl}/api/getAllReview?country_id=101`, { method: 'POST', body: new URLSearchParams({ item_id: String(BUSINESS.id) }) });
-  return ((await answer.json()) as { review: { rating: string; body: string; author_id: string }[] }).review;
+async function storedReviews(server: StandInServer): Promise<{ rating: string; body: string; author_id: string }[]> {
+  type Answer = { review: { rating: string; body: string; author_id: string }[] };
+  return (await server.call<Answer>('/api/getAllReview?country_id=101', { item_id: String(BUSINESS.id) })).review;
 }
-
-/** The written runs per table, as the app mirrors them on the document. */
-const writes = (page: Page) =>
-  page.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number }>);
 
 const stars = (page: Page) => page.getByRole('slider', { name: 'تقييمك' });
 const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال', exact: true });
 
 /** Seeds the local catalogue, opens the business from the home grid, and its review page from there. */
-async function openReview(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect
-    .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
-    .toEqual(expect.arrayContaining(['ProductTable_tbl']));
-  await page.reload();
+async function openReview(app: App, page: Page): Promise<void> {
+  await app.startSeeded();
   await page.getByRole('button', { name: BUSINESS.item_title, exact: true }).first().click(SPLASH_WAIT);
   await expect(page.getByRole('heading', { name: BUSINESS.item_title, level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'ارسال التقييم' }).click();
@@ -80,22 +56,18 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 let sara: string;
-test.beforeEach(async ({ context }) => {
-  await override({ path: '/api/getAllItems', body: JSON.stringify(CATALOGUE) });
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
-});
-test.afterEach(async () => {
-  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
-  await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
+test.beforeEach(async ({ catalogue }) => {
+  // The home grid lists this one business, so it is in view; the server knows it.
+  await catalogue.businesses([BUSINESS]);
 });
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ context }) => {
-    sara = await signedInAs(context, SARA_EMAIL);
+  test.beforeEach(async ({ session }) => {
+    sara = await session.signIn(SARA_EMAIL);
   });
 
-  test('untouched stars and an empty text go as "2.5" and "", then the success toast and an empty dialog whose OK opens the shell', async ({ page }) => {
-    await openReview(page);
+  test('untouched stars and an empty text go as "2.5" and "", then the success toast and an empty dialog whose OK opens the shell', async ({ page, app, server }) => {
+    await openReview(app, page);
     await expect(page.getByText('ماهو تقييمك عن', { exact: false })).toBeVisible();
     await expect(page.getByText('عن هذه الشركة او المؤسسة?', { exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'نص التقييم' })).toHaveAttribute('placeholder', 'اكتب تقييمك هنا...');
@@ -112,15 +84,15 @@ test.describe('signed in', () => {
     await expect(page.getByText(SENT, { exact: true })).toBeVisible();
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toHaveAccessibleName('');
-    expect((await storedReviews())[0]).toMatchObject({ rating: '2.5', body: '', author_id: sara });
+    expect((await storedReviews(server))[0]).toMatchObject({ rating: '2.5', body: '', author_id: sara });
     await page.screenshot({ path: `${SHOTS}/review-sent-light.png` });
 
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the stars by keyboard: left raises, right lowers, Home and End; the text goes as typed', async ({ page }) => {
-    await openReview(page);
+  test('the stars by keyboard: left raises, right lowers, Home and End; the text goes as typed', async ({ page, app }) => {
+    await openReview(app, page);
     await stars(page).focus();
     const steps: [string, string][] = [
       ['ArrowLeft', '3'],
@@ -147,8 +119,8 @@ test.describe('signed in', () => {
     await expect(dialog(page)).toHaveAccessibleName(text.replace('\n', ' '));
   });
 
-  test('the stars by drag: toward the left raises to "5.0", past the first star at the right gives "0.0" (refused within the minute); a tap sets a half', async ({ page }) => {
-    await openReview(page);
+  test('the stars by drag: toward the left raises to "5.0", past the first star at the right gives "0.0" (refused within the minute); a tap sets a half', async ({ page, app, server }) => {
+    await openReview(app, page);
     const box = (await stars(page).boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(middle.x, middle.y);
@@ -172,12 +144,12 @@ test.describe('signed in', () => {
     // A tap in the right half of the second star from the right: one and a half.
     await stars(page).click({ position: { x: box.width - box.width * 0.25, y: box.height / 2 } });
     await expect(stars(page)).toHaveAttribute('aria-valuenow', '1.5');
-    expect((await storedReviews()).filter((review) => review.author_id === sara).map((review) => review.rating)).toEqual(['5.0']);
+    expect((await storedReviews(server)).filter((review) => review.author_id === sara).map((review) => review.rating)).toEqual(['5.0']);
   });
 
-  test('a review the server refuses: the failure toast, then the dialog with the text; the page stays', async ({ page }) => {
-    await override({ path: '/api/givereview', status: 500 });
-    await openReview(page);
+  test('a review the server refuses: the failure toast, then the dialog with the text; the page stays', async ({ page, app, server }) => {
+    await server.override({ path: '/api/givereview', status: 500 });
+    await openReview(app, page);
     await page.getByRole('textbox', { name: 'نص التقييم' }).fill('ممتاز');
     await sendAndWatch(page);
     await expect(page.getByText(NOT_SENT, { exact: true })).toBeVisible();
@@ -187,12 +159,12 @@ test.describe('signed in', () => {
     await expect(page.getByRole('textbox', { name: 'نص التقييم' })).toHaveValue('ممتاز');
   });
 
-  test('a second send that fails while the first one\'s toast is still up: its own toast follows, none is dropped', async ({ page }) => {
-    await openReview(page);
+  test('a second send that fails while the first one\'s toast is still up: its own toast follows, none is dropped', async ({ page, app, server }) => {
+    await openReview(app, page);
     await sendAndWatch(page);
     const sentToast = page.getByText(SENT, { exact: true });
     await expect(sentToast).toBeVisible();
-    await override({ path: '/api/givereview', status: 500 });
+    await server.override({ path: '/api/givereview', status: 500 });
     await closeDialog(page);
     await sendAndWatch(page);
     await expect(dialog(page)).toBeVisible();
@@ -202,22 +174,18 @@ test.describe('signed in', () => {
     await expect(page.getByText(NOT_SENT, { exact: true })).toBeVisible();
   });
 
-  test('the heart: opened with the business page\'s flag of the moment, and toggled here; opening refreshes the catalogue and the reviews', async ({ page }) => {
-    await page.goto('/');
-    await expect
-      .poll(async () => Object.keys(await writes(page)), SPLASH_WAIT)
-      .toEqual(expect.arrayContaining(['ProductTable_tbl']));
-    await page.reload();
+  test('the heart: opened with the business page\'s flag of the moment, and toggled here; opening refreshes the catalogue and the reviews', async ({ page, app, server }) => {
+    await app.startSeeded();
     await page.getByRole('button', { name: BUSINESS.item_title, exact: true }).first().click(SPLASH_WAIT);
     // The home cards below carry hearts of the same name.
     const businessPage = page.getByRole('main').filter({ has: page.getByRole('heading', { name: BUSINESS.item_title, level: 1 }) });
     await businessPage.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
     await expect(businessPage.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
-    await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+    await server.resetHooks();
     await page.getByRole('button', { name: 'ارسال التقييم' }).click();
     await reviewPageIn(page);
-    await expect.poll(() => requestsTo('/api/getAllItems')).toBe(1);
-    await expect.poll(() => requestsTo('/api/getAllReview')).toBe(1);
+    await expect.poll(() => server.requests('/api/getAllItems')).toBe(1);
+    await expect.poll(() => server.requests('/api/getAllReview')).toBe(1);
     const reviewPage = page.getByRole('main').filter({ has: stars(page) });
     const heart = reviewPage.getByRole('button', { name: 'إزالة من المفضلة' });
     await expect(heart.locator('img')).toHaveAttribute('src', /assets\/images\/heartfill\.svg$/);
@@ -226,11 +194,8 @@ test.describe('signed in', () => {
   });
 });
 
-test('nobody signed in: the page still opens, and the send fails with the failure toast', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' })).toBeVisible(SPLASH_WAIT);
-  await page.goBack();
-  await page.goBack();
+test('nobody signed in: the page still opens, and the send fails with the failure toast', async ({ page, app }) => {
+  await app.startSignedOut();
   await page.getByRole('button', { name: BUSINESS.item_title, exact: true }).first().click(SPLASH_WAIT);
   await page.getByRole('button', { name: 'ارسال التقييم' }).click();
   await reviewPageIn(page);
@@ -247,9 +212,9 @@ test('nobody signed in: the page still opens, and the send fails with the failur
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the review page, dark', async ({ page, context }) => {
-    await signedInAs(context, SARA_EMAIL);
-    await openReview(page);
+  test('the review page, dark', async ({ page, app, session }) => {
+    await session.signIn(SARA_EMAIL);
+    await openReview(app, page);
     await expectAccessible(page, 'review, dark');
     await page.screenshot({ path: `${SHOTS}/review-dark.png` });
   });

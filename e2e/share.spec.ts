@@ -1,36 +1,19 @@
-import { expect, test } from '@playwright/test';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { appPort, serverUrl } from '../playwright.config';
+import type { BrowserContext, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { appPort } from '../playwright.config';
+import { SARA_EMAIL } from '../src/test/demoAccounts';
+import { SPLASH_WAIT, expect, shipped, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { signedInAs } from './support/signIn';
 
-const template = JSON.parse(readFileSync(new URL('../public/assets/items.json', import.meta.url), 'utf8')).items[0];
+const template = shipped('items.json').items[0];
 
 /** Two businesses, in the shipped file and in the server's answer alike. */
 const SHOP = { ...template, id: '1', item_title: 'مطعم الاختبار', item_address: 'شارع الجامعة' };
 const PHARMACY = { ...template, id: '9002', item_title: 'صيدلية الحي' };
-const CATALOGUE = { status: '1', msg: 'Item list', items: [SHOP, PHARMACY] };
 
 const APP = `http://localhost:${appPort}/`;
 const linkTo = (id: string) => `${APP}business/${id}`;
-/** The splash leads on after 3000 ms, and a first start seeds the catalogue meanwhile; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const SHOTS = '/tmp/shots/share';
-
-const override = (rule: Record<string, unknown>) =>
-  fetch(`${serverUrl}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-
-async function signInAs(email: string): Promise<string> {
-  const answer = await fetch(`${serverUrl}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'zelvora-demo' }) });
-  return String(((await answer.json()) as { userid: string }).userid);
-}
-
-/** The fixture catalogue everywhere; signed in when a user ID is given. */
-async function fixtures(context: BrowserContext, userId?: string): Promise<void> {
-  await context.route('**/assets/items.json', (route) => route.fulfill({ json: CATALOGUE }));
-  if (userId !== undefined) await signedInAs(context, 'sara@zelvora.example');
-}
 
 /** How the browser may share: the means it lacks are taken away before the app starts. */
 type Means = 'clipboard only' | 'share sheet' | 'neither';
@@ -54,7 +37,6 @@ const sharedOn = (page: Page) => page.evaluate(() => (window as unknown as { sha
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const shareButton = (page: Page) => page.getByRole('button', { name: 'مشاركة' });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'الرئيسية' });
-const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
 
 /** Opens the business from the home grid, once the splash has given way to the shell. */
 async function openFromHome(page: Page, title: string): Promise<void> {
@@ -64,28 +46,16 @@ async function openFromHome(page: Page, title: string): Promise<void> {
   await expect(homeTab(page)).toBeHidden();
 }
 
-/** A fresh browser, as someone who was sent the link opens it: its own storage, nothing seeded yet. */
-async function freshContext(browser: Browser, userId?: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'ar' });
-  await fixtures(context, userId);
-  return context;
-}
-
-let userId: string;
-test.beforeAll(async () => {
-  userId = await signInAs('sara@zelvora.example');
+test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-test.beforeEach(async () => {
-  await override({ path: '/api/getAllItems', body: CATALOGUE });
-});
-test.afterEach(async () => {
-  await fetch(`${serverUrl}/__test/reset-store`, { method: 'POST' });
+test.beforeEach(async ({ catalogue }) => {
+  await catalogue.businesses([SHOP, PHARMACY]);
 });
 
 test.describe('the share button', () => {
-  test('without a share sheet: the link is copied and a toast says so; the page passes axe in light and dark', async ({ page, context }) => {
-    await fixtures(context, userId);
+  test('without a share sheet: the link is copied and a toast says so; the page passes axe in light and dark', async ({ page, context, session }) => {
+    await session.signIn(SARA_EMAIL);
     await offer(context, 'clipboard only');
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP });
     await openFromHome(page, SHOP.item_title);
@@ -101,8 +71,8 @@ test.describe('the share button', () => {
     await page.screenshot({ path: `${SHOTS}/copied-dark.png` });
   });
 
-  test('with a share sheet: it gets the title and the link, and no toast follows', async ({ page, context }) => {
-    await fixtures(context, userId);
+  test('with a share sheet: it gets the title and the link, and no toast follows', async ({ page, context, session }) => {
+    await session.signIn(SARA_EMAIL);
     await offer(context, 'share sheet');
     await openFromHome(page, PHARMACY.item_title);
 
@@ -111,8 +81,8 @@ test.describe('the share button', () => {
     await expect(page.getByText('تم نسخ الرابط')).toHaveCount(0);
   });
 
-  test('with neither a sheet nor a clipboard: a toast says the link could not be shared', async ({ page, context }) => {
-    await fixtures(context, userId);
+  test('with neither a sheet nor a clipboard: a toast says the link could not be shared', async ({ page, context, session }) => {
+    await session.signIn(SARA_EMAIL);
     await offer(context, 'neither');
     await openFromHome(page, SHOP.item_title);
 
@@ -121,10 +91,10 @@ test.describe('the share button', () => {
   });
 });
 
+/** Each test's browser is a fresh one, as someone who was sent the link opens it: its own storage, nothing seeded yet. */
 test.describe('a shared link opened in a fresh browser', () => {
-  test('signed in: the splash, then the business page, with the address back at the root; back leads to the shell', async ({ browser }) => {
-    const context = await freshContext(browser, userId);
-    const page = await context.newPage();
+  test('signed in: the splash, then the business page, with the address back at the root; back leads to the shell', async ({ page, session }) => {
+    await session.signIn(SARA_EMAIL);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const fetched: string[] = [];
@@ -154,12 +124,9 @@ test.describe('a shared link opened in a fresh browser', () => {
     await expect(page.getByRole('button', { name: SHOP.item_title, exact: true })).toBeVisible(SPLASH_WAIT);
     await expect(heading(page, SHOP.item_title)).toHaveCount(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  test('signed out: the welcome screen still follows the splash, with the business page over it; back leads to the welcome screen', async ({ browser }) => {
-    const context = await freshContext(browser);
-    const page = await context.newPage();
+  test('signed out: the welcome screen still follows the splash, with the business page over it; back leads to the welcome screen', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
 
     await page.goto(linkTo(PHARMACY.id));
@@ -174,12 +141,10 @@ test.describe('a shared link opened in a fresh browser', () => {
     await page.goBack();
     await expect(homeTab(page)).toBeVisible();
     expect(page.url()).toBe(APP);
-    await context.close();
   });
 
-  test('an ID the catalogue does not hold: the shell, and a toast that says so', async ({ browser }) => {
-    const context = await freshContext(browser, userId);
-    const page = await context.newPage();
+  test('an ID the catalogue does not hold: the shell, and a toast that says so', async ({ page, session }) => {
+    await session.signIn(SARA_EMAIL);
 
     await page.goto(linkTo('424242'));
     await expect(page.getByText('لم يعد هذا المتجر موجوداً في الدليل', { exact: true })).toBeVisible(SPLASH_WAIT);
@@ -187,6 +152,5 @@ test.describe('a shared link opened in a fresh browser', () => {
     await expect(heading(page, SHOP.item_title)).toHaveCount(0);
     expect(page.url()).toBe(APP);
     await page.screenshot({ path: `${SHOTS}/missing-light.png`, animations: 'disabled' });
-    await context.close();
   });
 });

@@ -1,19 +1,14 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { signedInAs } from './support/signIn';
+import { SPLASH_WAIT, expect, splash, test, welcomeTitle } from './fixtures';
 
 const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
-/** Waiting for the 3000 ms splash, with room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
+/** Each tab's title, in the order of the labels. */
+const TITLES = ['زلفورا', 'الدليل', 'الفهرس', 'الشركات المفضلة لي', 'حسابي'];
 
-const splash = (page: Page) => page.locator('img[src$="IMG_4189.PNG"]');
-const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
 /** Beneath the splash the shell is out of view, so hidden tabs count too. */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, includeHidden: true });
-
-async function signedIn(page: Page): Promise<void> {
-  await signedInAs(page.context());
-}
+/** Each tab's page, shown or not. */
+const tabPages = (page: Page) => page.getByRole('tabpanel', { includeHidden: true }).getByRole('main', { includeHidden: true });
 
 test.describe('cold start', () => {
   test('without an account: the shell, the splash over it, the welcome screen, and back twice to browse', async ({ page }) => {
@@ -37,8 +32,8 @@ test.describe('cold start', () => {
     await page.screenshot({ path: 'test-results/shell.png' });
   });
 
-  test('with a stored sign-in record: the splash, then the shell and no welcome screen', async ({ page }) => {
-    await signedIn(page);
+  test('with a stored sign-in record: the splash, then the shell and no welcome screen', async ({ page, session }) => {
+    await session.signIn();
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
@@ -48,18 +43,18 @@ test.describe('cold start', () => {
   });
 });
 
-test('switching tabs shows each tab as it was left, and opens no splash again', async ({ page }) => {
-  await signedIn(page);
-  await page.goto('/');
-  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
-  const pages = page.locator('ion-tab > .ion-page');
+test('switching tabs shows each tab as it was left, and opens no splash again', async ({ page, session, app }) => {
+  await session.signIn();
+  await app.start();
+  const pages = tabPages(page);
   await expect(pages).toHaveCount(5);
   await pages.evaluateAll((elements) => elements.forEach((element, index) => element.setAttribute('data-kept', String(index))));
 
   for (const label of [...TAB_LABELS.slice(1), 'الرئيسية', 'حسابي']) {
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('ion-tab:not(.tab-hidden) ion-title').first()).toBeVisible();
+    // The shown tab's own page, with its title.
+    await expect(page.getByRole('tabpanel').getByText(TITLES[TAB_LABELS.indexOf(label)], { exact: true }).first()).toBeVisible();
   }
   expect(await pages.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-kept')))).toEqual([
     '0', '1', '2', '3', '4',
@@ -90,7 +85,9 @@ test('right to left, with every text as written', async ({ page }) => {
   for (const [index, label] of TAB_LABELS.entries()) await expect(bar.nth(index)).toHaveAccessibleName(label);
   const xs = await bar.evaluateAll((tabs) => tabs.map((element) => element.getBoundingClientRect().x));
   expect(xs).toEqual([...xs].sort((a, b) => b - a));
-  const titles = page.locator('ion-tab ion-title');
-  expect(await titles.allTextContents()).toEqual(['زلفورا', 'الدليل', 'الفهرس', 'الشركات المفضلة لي', 'حسابي']);
+  for (const [index, title] of TITLES.entries()) {
+    const header = page.getByRole('tabpanel', { includeHidden: true }).nth(index).getByRole('banner', { includeHidden: true });
+    await expect(header.getByText(title, { exact: true })).toHaveCount(1);
+  }
   await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
 });

@@ -1,13 +1,8 @@
-import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { SPLASH_WAIT, expect, splash, test, welcomeTitle } from './fixtures';
 
-/** The splash gives way to the welcome screen after 3000 ms; room for a slow machine. */
-const SPLASH_WAIT = { timeout: 15_000 };
 const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
 
-const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
-
-test.describe('start-up with a connection lost half a second in', () => {
+test.describe('start-up with the connection lost as soon as the splash shows', () => {
   test('the splash, the welcome screen, back twice to the shell, and every tab, from what the first page loaded', async ({ page, context }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -15,9 +10,9 @@ test.describe('start-up with a connection lost half a second in', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
 
-    const lost = new Promise((resolve) => setTimeout(resolve, 500)).then(() => context.setOffline(true));
     await page.goto('/', { waitUntil: 'commit' });
-    await lost;
+    await expect(splash(page)).toBeVisible();
+    await context.setOffline(true);
 
     await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
     await expect(page.getByRole('button', { name: 'دخول' })).toBeVisible();

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { atRest } from '../fixtures';
 
 /** One violation as a reader of the test output needs it: rule, impact and where. */
 export interface Finding {
@@ -34,13 +35,7 @@ axe.configure(${JSON.stringify({ rules: [{ id: 'color-contrast', matches: CONTRA
 /** What axe finds on the page as it stands, limited to serious and critical violations. */
 export async function seriousViolations(page: Page, screen: string): Promise<Finding[]> {
   // Colours caught halfway through a fade or a tap's ripple are no colours anyone reads; endless ones (spinners) are left be.
-  await page
-    .waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+  await atRest(page, { timeout: 5_000 }).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
