@@ -1,5 +1,4 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
-import { appPort } from '../playwright.config';
+import type { BrowserContext, Page } from '@playwright/test';
 import { SPLASH_WAIT, expect, mapClusters, mapPins, shipped, shownOnMap, test } from './fixtures';
 
 const cityName = new Map<string, string>(shipped('citylist.json').all_cities.map((city: { id: string; city_name: string }) => [city.id, city.city_name]));
@@ -142,27 +141,10 @@ test('location refused: the map opens over Amman with every pin, and a favourite
   await expectLikedOnItsPage(page, context, favourite.item_title);
 });
 
-test('offline after a first start: the wall from the local database, the pins from the shipped file', async ({ page, context }) => {
-  // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
-  // Kept as they pass through a route, so files fetched ahead at low priority (prefetched) are kept too.
-  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-  const appFiles = `http://localhost:${appPort}/**`;
-  const keep = async (route: Route) => {
-    // The fixture's catalogue files are served by the fixture's own routes, registered before this one.
-    if (/\/assets\/[^/]+\.json$/.test(route.request().url())) return route.fallback();
-    const response = await route.fetch();
-    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
-    await route.fulfill({ response });
-  };
-  await context.route(appFiles, keep);
+test('offline after a first start: the wall from the local database, the pins from the shipped file', async ({ page, app }) => {
+  const goOffline = await app.installed();
   await openDirectory(page);
-  await context.setOffline(true);
-  await context.unroute(appFiles, keep);
-  await context.route(appFiles, (route) => {
-    if (route.request().url().endsWith('/assets/items.json')) return route.fallback();
-    const file = files.get(route.request().url());
-    return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
-  });
+  await goOffline();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.reload();

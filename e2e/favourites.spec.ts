@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
-import { appPort, serverUrl } from '../playwright.config';
+import { serverUrl } from '../playwright.config';
 import { type StandInServer, SPLASH_WAIT, expect, shipped, splash, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
 
@@ -23,39 +23,6 @@ async function serverFavourites(server: StandInServer, email: string): Promise<s
   return answer.items.map((item) => item.item_title);
 }
 
-/**
- * Keeps what the app's first load fetched from its own origin, and once the
- * context goes offline serves it back, as an installed app has its files on
- * the device.
- */
-async function keepAppFiles(page: Page, context: BrowserContext): Promise<() => Promise<void>> {
-  // The files a load fetched ahead at low priority (prefetched) are kept as they pass through a route. The
-  // page itself is kept from its response instead: a page a route fulfils counts as off this machine,
-  // and the browser then refuses its calls to the stand-in server on the loopback address.
-  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-  const appFiles = `http://localhost:${appPort}/**`;
-  page.on('response', async (response) => {
-    if (response.request().isNavigationRequest() && new URL(response.url()).port === String(appPort) && response.ok()) {
-      files.set(response.url(), { body: await response.body().catch(() => Buffer.alloc(0)), headers: response.headers() });
-    }
-  });
-  const keep = async (route: Route) => {
-    if (route.request().isNavigationRequest()) return route.continue();
-    const response = await route.fetch();
-    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
-    await route.fulfill({ response });
-  };
-  await context.route(appFiles, keep);
-  return async () => {
-    await context.setOffline(true);
-    await context.unroute(appFiles, keep);
-    await context.route(appFiles, (route) => {
-      const file = files.get(route.request().url());
-      return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
-    });
-  };
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The favourites tab's page, shown or not; roles inside it find only what is shown. */
 const favouritesTab = (page: Page) => page.getByRole('tabpanel', { name: 'المفضلة', includeHidden: true });
@@ -70,10 +37,10 @@ async function openFavourites(page: Page): Promise<void> {
   await expect(page.getByText('الشركات المفضلة لي', { exact: true })).toBeVisible();
 }
 
-test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, context, app, server, session }) => {
+test('signed in at a cold start: the seeded favourites in the server\'s order, with cities and filled hearts; again offline', async ({ page, app, server, session }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const goOffline = await keepAppFiles(page, context);
+  const goOffline = await app.installed();
   await session.signIn();
   await app.start();
   await openFavourites(page);
@@ -180,8 +147,8 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
   await expect(frame).toHaveCount(0);
 });
 
-test('signed in through the form: the seeded favourites; signed out, then offline, the tab shows none', async ({ page, context }) => {
-  const goOffline = await keepAppFiles(page, context);
+test('signed in through the form: the seeded favourites; signed out, then offline, the tab shows none', async ({ page, app }) => {
+  const goOffline = await app.installed();
   await page.goto('/');
   await expect(welcomeTitle(page)).toBeVisible(SPLASH_WAIT);
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
@@ -225,7 +192,7 @@ for (const { failure, breakIt, mend } of [
     mend: ({ context }: Breaking) => context.unroute(FAVOURITES),
   },
 ]) {
-  test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context, server, session, app }) => {
+  test(`a favourites fetch that fails with ${failure} says so, and its retry shows the list`, async ({ page, context, app, server, session }) => {
     await session.signIn();
     await breakIt({ context, server });
     await app.start();

@@ -78,6 +78,14 @@ export interface App {
   startSeeded(tables?: string[]): Promise<void>;
   /** Finished write runs and records per table, as the app mirrors them on the document. */
   writes(page?: Page): Promise<Record<string, { runs: number; records: number }>>;
+  /**
+   * Keeps the app's own files as the loads from here on fetch them, as an
+   * installed app has them on the device. Yields the step that takes the
+   * context offline and serves the kept copies from then on; the files
+   * `unreachable` matches are not served at all. Catalogue files the fixture
+   * serves are left to it, online and offline alike.
+   */
+  installed(): Promise<(options?: { unreachable?: RegExp }) => Promise<void>>;
 }
 
 /** The splash's logo; beneath the pages over it the splash is out of view, so hidden ones count. */
@@ -144,7 +152,13 @@ async function storeSignInIn(context: BrowserContext, origin: string, record: Re
   );
 }
 
-export const test = base.extend<{ server: StandInServer; session: Session; catalogue: Catalogue; app: App }>({
+/** The catalogue files the fixture answers itself, by name. */
+type FixtureFiles = Set<string>;
+
+export const test = base.extend<{ server: StandInServer; session: Session; catalogue: Catalogue; app: App; fixtureFiles: FixtureFiles }>({
+  // eslint-disable-next-line no-empty-pattern
+  fixtureFiles: async ({}, provide) => provide(new Set()),
+
   server: [
     // Playwright reads what a fixture needs from its first parameter, which must be an object pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -168,26 +182,27 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
     });
   },
 
-  catalogue: async ({ context }, provide) => {
+  catalogue: async ({ context, fixtureFiles }, provide) => {
+    const ship = async (file: string, body: unknown) => {
+      fixtureFiles.add(file);
+      await context.route(`**/assets/${file}`, (route) => route.fulfill({ json: body }));
+    };
     await provide({
       businesses: async (items) => {
         const body = { status: '1', msg: 'ok', items };
         await server.override({ path: '/api/getAllItems', method: 'POST', body });
-        await context.route('**/assets/items.json', (route) => route.fulfill({ json: body }));
+        await ship('items.json', body);
       },
       categories: async (categories) => {
         const body = { status: '1', msg: 'ok', categories };
         await server.override({ path: '/api/categories', method: 'GET', body });
-        await context.route('**/assets/category.json', (route) => route.fulfill({ json: body }));
+        await ship('category.json', body);
       },
-      gallery: async (images) => {
-        const body = { status: '1', msg: 'Item image gallery', item_images: images };
-        await context.route('**/assets/imagegallery.json', (route) => route.fulfill({ json: body }));
-      },
+      gallery: (images) => ship('imagegallery.json', { status: '1', msg: 'Item image gallery', item_images: images }),
     });
   },
 
-  app: async ({ page }, provide) => {
+  app: async ({ page, context, baseURL, fixtureFiles }, provide) => {
     const writes = (on = page) =>
       on.evaluate(() => JSON.parse(document.documentElement.dataset.databaseWrites ?? '{}') as Record<string, { runs: number; records: number }>);
     await provide({
@@ -212,6 +227,42 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
         await page.reload();
       },
       writes,
+      installed: async () => {
+        const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+        const appFiles = `${new URL(baseURL!).origin}/**`;
+        const fixtures = (url: string) => fixtureFiles.has(new URL(url).pathname.split('/').at(-1) ?? '');
+        let keeping = true;
+        const kept = (url: string, body: Buffer, headers: Record<string, string>) => keeping && files.set(url, { body, headers });
+        // A page a route answers counts as a public site, which the browser keeps from the directory
+        // server on this machine: the pages themselves come from the network and are kept as they arrive.
+        context.on('response', async (response) => {
+          if (!response.request().isNavigationRequest() || !response.ok() || !response.url().startsWith(appFiles.slice(0, -2))) return;
+          kept(response.url(), await response.body().catch(() => Buffer.alloc(0)), response.headers());
+        });
+        // The rest is kept as it passes through a route, so files fetched ahead at low priority (prefetched) are kept too.
+        await context.route(appFiles, async (route) => {
+          if (!keeping || fixtures(route.request().url()) || route.request().isNavigationRequest()) return route.fallback();
+          try {
+            const response = await route.fetch();
+            if (response.ok()) kept(route.request().url(), await response.body(), response.headers());
+            await route.fulfill({ response });
+          } catch {
+            // A fetch still under way when the connection goes fails as the network would.
+            await route.abort('internetdisconnected').catch(() => undefined);
+          }
+        });
+        return async ({ unreachable } = {}) => {
+          // The later route is asked first: from here on the kept copies answer.
+          await context.route(appFiles, (route) => {
+            const url = route.request().url();
+            if (fixtures(url)) return route.fallback();
+            const file = unreachable?.test(url) ? undefined : files.get(url);
+            return file ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
+          });
+          keeping = false;
+          await context.setOffline(true);
+        };
+      },
     });
   },
 });

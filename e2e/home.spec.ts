@@ -1,5 +1,4 @@
-import type { Page, Route } from '@playwright/test';
-import { appPort } from '../playwright.config';
+import type { Page } from '@playwright/test';
 import { SPLASH_WAIT, atRest, expect, shipped, splash, test } from './fixtures';
 
 const items: { items: Record<string, string>[] } = shipped('items.json');
@@ -87,7 +86,7 @@ test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in s
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('signed in, a heart follows the liked set: liked it fills, unliked it empties', async ({ page, session, app }) => {
+  test('signed in, a heart follows the liked set: liked it fills, unliked it empties', async ({ page, app, session }) => {
     await session.signIn();
     await app.start();
     const heart = (name: string) => firstCard(page).getByRole('button', { name });
@@ -108,7 +107,7 @@ test('a tap on a card outside its heart opens the business page with its title',
   await expect(page.getByText(firstBusiness.item_title, { exact: true }).filter({ visible: true })).not.toHaveCount(0);
 });
 
-test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context, server, app }) => {
+test('the download button seeds the catalogue again from the shipped files, and the lists show it', async ({ page, context, app, server }) => {
   // The server's refreshes fail, so the start-up's only writes are the seeding's and nothing else rewrites the row.
   await server.override({ path: '/api/getAllItems', status: 500 });
   await server.override({ path: '/api/categories', status: 500 });
@@ -126,28 +125,13 @@ test('the download button seeds the catalogue again from the shipped files, and 
   await expect.poll(async () => (await app.writes()).ItemImageGallery_tbl.runs).toBe(started.ItemImageGallery_tbl.runs + 1);
 });
 
-test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, context, session, app }) => {
-  // Installed, the app's own files are on the device: here the test keeps what the first load fetched and serves it.
-  // Kept as they pass through a route, so files fetched ahead at low priority (prefetched) are kept too.
-  const files = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-  const appFiles = `http://localhost:${appPort}/**`;
-  const keep = async (route: Route) => {
-    const response = await route.fetch();
-    if (response.ok()) files.set(route.request().url(), { body: await response.body(), headers: response.headers() });
-    await route.fulfill({ response });
-  };
-  await context.route(appFiles, keep);
+test('offline after a first start, a reload still lists the catalogue from the local database', async ({ page, app, session }) => {
+  const goOffline = await app.installed();
   await session.signIn();
   await app.start();
   await expect(firstCard(page)).toBeVisible();
-  await context.setOffline(true);
-  await context.unroute(appFiles, keep);
   // The shipped catalogue files stay out of reach too, so the lists can only come from what the database holds.
-  await context.route(appFiles, (route) => {
-    const file = files.get(route.request().url());
-    const catalogueFile = /\/assets\/[^/]+\.json$/.test(route.request().url());
-    return file && !catalogueFile ? route.fulfill({ body: file.body, headers: file.headers }) : route.abort('internetdisconnected');
-  });
+  await goOffline({ unreachable: /\/assets\/[^/]+\.json$/ });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.reload();
