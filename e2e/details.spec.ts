@@ -87,7 +87,18 @@ const startWithCatalogue = (app: App) => app.startSeeded(['ItemImageGallery_tbl'
 
 async function openFromHome(app: App, page: Page, title: string): Promise<void> {
   await startWithCatalogue(app);
-  await card(page, title).click(SPLASH_WAIT);
+  const target = card(page, title);
+  // The grid draws only the rows near the view, as a user sees them: scroll down until the card is drawn.
+  const grid = page.getByRole('region', { name: 'كل المتاجر' });
+  await expect(grid.getByRole('article').first()).toBeVisible(SPLASH_WAIT);
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await grid.getByRole('heading', { name: 'كل المتاجر' }).hover();
+      await page.mouse.wheel(0, 300);
+    }
+    await expect(target).toBeAttached({ timeout: 500 });
+  }).toPass(SPLASH_WAIT);
+  await target.click();
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   // Once the page has slid all the way in, the shell beneath is hidden.
   await expect(tab(page, 'الرئيسية')).toBeHidden();
