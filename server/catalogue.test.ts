@@ -54,7 +54,7 @@ describe('catalogue', () => {
     { path: '/api/getAllItems?country_id=101', method: 'POST' },
     { path: '/api/getallcity', method: 'GET' },
   ])('$path carries a revision, exposed to pages, and answers 304 to a request that holds it', async ({ path, method }) => {
-    const first = await fetch(`${server.url}${path}`, { method, headers: { Origin: 'http://localhost:5173' } });
+    const first = await fetch(`${server.url}${path}`, { method, headers: { Origin: 'https://another-origin.example' } });
     // Compressed answers carry it weak (W/"..."); it names the same revision.
     const revision = first.headers.get('etag');
     expect(revision).toMatch(/^(W\/)?".+"$/);
