@@ -19,3 +19,11 @@ export function benchBrowser(profile: string, options: ContextOptions = {}, extr
     args: [...extraArgs, ...QUIET],
   });
 }
+
+/** Serves the shipped catalogue files named in `files` (by file name) in place of the build's own; others go through. */
+export async function serveShippedFiles(context: BrowserContext, files: Readonly<Record<string, string>>): Promise<void> {
+  await context.route('**/assets/*.json', (route) => {
+    const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
+    return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
+  });
+}

@@ -13,7 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import type { BusinessJson } from '../scripts/Catalogue';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, serveShippedFiles } from './benchBrowser';
 
 const TRIALS = 5;
 /** The splash and the seeding beneath it, with room for a slow machine. */
@@ -64,10 +64,7 @@ async function openBench(profile: string, businesses: number): Promise<Bench> {
   const context = await benchBrowser(profile);
   let gate = Promise.resolve();
   let open = () => undefined as void;
-  await context.route('**/assets/*.json', (route) => {
-    const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
-    return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
-  });
+  await serveShippedFiles(context, files);
   await context.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
   // No directory server: the full list is answered here, every other call refused.
   await context.route(/^http:\/\/localhost:8787\//, async (route) => {

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, serveShippedFiles } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const TRIALS = 5;
@@ -146,10 +146,7 @@ export async function measureHome(): Promise<Record<string, number>> {
   };
   const context = await benchBrowser(profile);
   try {
-    await context.route('**/assets/*.json', (route) => {
-      const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
-      return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
-    });
+    await serveShippedFiles(context, files);
     // No directory server: whatever answers on the built-in address (someone's `npm start`) stays out of the figures.
     await context.route(/^http:\/\/localhost:8787\//, (route) => route.abort('connectionrefused'));
     // Signed in, so each start goes from the splash straight back to the home tab.

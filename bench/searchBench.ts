@@ -16,7 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nearestFirst } from '../src/screens/discover/nearestFirst';
 import { buildApp, serveBuild } from './serveBuild';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, serveShippedFiles } from './benchBrowser';
 
 /** The limits the figures are held to. */
 export const SEARCH_P95_LIMIT_MS = 30;
@@ -114,10 +114,7 @@ async function measureSearches(out: string, catalogue: Catalogue, lists: readonl
   const { url, server } = await serveBuild(out);
   const context = await benchBrowser(profile);
   try {
-    await context.route('**/assets/*.json', (route) => {
-      const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
-      return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
-    });
+    await serveShippedFiles(context, files);
     // No directory server: the lists come from the local database alone.
     await context.route(/^http:\/\/localhost:8787\//, (route) => route.abort('connectionrefused'));
     await context.addInitScript(() =>

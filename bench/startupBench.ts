@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { startServer } from '../server/startServer';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, serveShippedFiles } from './benchBrowser';
 import { buildApp, serveBuild } from './serveBuild';
 
 const BUSINESSES = 50_000;
@@ -147,10 +147,7 @@ export async function measureStartup(): Promise<Record<string, number>> {
   const context = await benchBrowser(profile);
   try {
     // The shipped catalogue files of this size, as an app built with them would carry.
-    await context.route('**/assets/*.json', (route) => {
-      const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
-      return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
-    });
+    await serveShippedFiles(context, files);
     await context.addInitScript(watchPage);
     const first = await start(context, url);
     const warm = await start(context, url);
