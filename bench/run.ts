@@ -8,6 +8,8 @@
 // 10,000 reviews; last, a seeding of 50,000 businesses, and a first and a
 // warm start of the built app over a 50,000-business catalogue against the
 // stand-in server.
+//
+//   npm run bench -- search startup    only the steps whose names hold a word given
 import type { Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -115,22 +117,45 @@ async function inChromium(writeItems: unknown, seedItems: unknown, queryItems: u
   }
 }
 
-// The first businesses of a larger catalogue equal those of a smaller one.
-const { items } = generateCatalogue({ items: 50_000 });
-const first = (count: number) => ({ ...items, items: items.items.slice(0, count) });
+let generated: ReturnType<typeof generateCatalogue>['items'] | undefined;
+/** The first businesses of one 50,000-business catalogue: those of a smaller catalogue equal a larger one's first. */
+function catalogueOf(count: number) {
+  const items = (generated ??= generateCatalogue({ items: 50_000 }).items);
+  return { ...items, items: items.items.slice(0, count) };
+}
 
-report({ ...(await inNode(first(20_000))) }, '_node');
-const [writes, seeding, queries] = await inChromium(first(20_000), first(10_000), items);
-report(writes, '_web');
-report(seeding);
-report(queries);
-report(await measureHome());
-report(await measureViewResDraw());
-report(await measureDiscover());
-report(await measureCategoriesSideMenu());
-report(await detailsBench());
-report(await measureReviewsDraw());
-report(await measurePwa());
-report(await (await import('./searchBench')).measureSearch());
-report(await measureSeed50k());
-report(await measureStartup());
+/** The steps in the order they run, each by the name a run may pick it by. */
+const STEPS: readonly [name: string, run: () => Promise<void>][] = [
+  [
+    'writes',
+    async () => {
+      report({ ...(await inNode(catalogueOf(20_000))) }, '_node');
+      const [writes, seeding, queries] = await inChromium(catalogueOf(20_000), catalogueOf(10_000), catalogueOf(50_000));
+      report(writes, '_web');
+      report(seeding);
+      report(queries);
+    },
+  ],
+  ['home', async () => report(await measureHome())],
+  ['viewres', async () => report(await measureViewResDraw())],
+  ['discover', async () => report(await measureDiscover())],
+  ['categories', async () => report(await measureCategoriesSideMenu())],
+  ['details', async () => report(await detailsBench())],
+  ['reviews', async () => report(await measureReviewsDraw())],
+  ['pwa', async () => report(await measurePwa())],
+  ['search', async () => report(await (await import('./searchBench')).measureSearch())],
+  ['seed50k', async () => report(await measureSeed50k())],
+  ['startup', async () => report(await measureStartup())],
+];
+
+// `npm run bench -- search startup` runs the steps whose names hold any of the words given; no word runs them all.
+const wanted = process.argv.slice(2);
+const chosen = STEPS.filter(([name]) => wanted.length === 0 || wanted.some((word) => name.includes(word)));
+if (chosen.length === 0) {
+  console.error(`No bench step matches ${wanted.join(', ')}; the steps are: ${STEPS.map(([name]) => name).join(', ')}`);
+  process.exit(2);
+}
+for (const [name, run] of chosen) {
+  console.log(`# ${name}`);
+  await run();
+}
