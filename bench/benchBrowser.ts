@@ -27,3 +27,17 @@ export async function serveShippedFiles(context: BrowserContext, files: Readonly
     return file ? route.fulfill({ contentType: 'application/json', body: file }) : route.continue();
   });
 }
+
+/**
+ * No directory server: every request off the origin of the app the bench
+ * serves fails as an unreachable server would, so whatever answers on the
+ * build's own server address (someone's `npm start`) stays out of the
+ * figures. Routes added after this one are asked first.
+ */
+export async function refuseOffOrigin(context: BrowserContext, appUrl: string): Promise<void> {
+  const { origin } = new URL(appUrl);
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('connectionrefused'),
+  );
+}

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, refuseOffOrigin } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const RUNS = 5;
@@ -85,11 +85,7 @@ export async function measureCategoriesSideMenu(): Promise<Record<string, number
       localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'bench', status: '1', userId: '1' }));
       localStorage.setItem('CapacitorStorage.CityLocal', cities);
     }, JSON.stringify(catalogue.citylist.all_cities));
-    const origin = new URL(address).origin;
-    await context.route(
-      (url) => url.origin !== origin,
-      (route) => route.abort(),
-    );
+    await refuseOffOrigin(context, address);
     await context.route(/\/assets\/(category|items|imagegallery|citylist)\.json$/, (route) => {
       const file = /\/assets\/(\w+)\.json$/.exec(route.request().url())?.[1] as keyof Catalogue;
       return route.fulfill({ json: catalogue[file] });

@@ -13,7 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import type { BusinessJson } from '../scripts/Catalogue';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser, serveShippedFiles } from './benchBrowser';
+import { benchBrowser, refuseOffOrigin, serveShippedFiles } from './benchBrowser';
 
 const TRIALS = 5;
 /** The splash and the seeding beneath it, with room for a slow machine. */
@@ -52,7 +52,7 @@ interface Bench {
   hold(): void;
 }
 
-async function openBench(profile: string, businesses: number): Promise<Bench> {
+async function openBench(profile: string, url: string, businesses: number): Promise<Bench> {
   const catalogue = generateCatalogue({ items: businesses });
   const items = located(catalogue.items);
   const files: Record<string, string> = {
@@ -65,13 +65,17 @@ async function openBench(profile: string, businesses: number): Promise<Bench> {
   let gate = Promise.resolve();
   let open = () => undefined as void;
   await serveShippedFiles(context, files);
+  await refuseOffOrigin(context, url);
   await context.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
-  // No directory server: the full list is answered here, every other call refused.
-  await context.route(/^http:\/\/localhost:8787\//, async (route) => {
-    if (!route.request().url().includes('/api/getAllItems')) return route.abort('connectionrefused');
-    await gate;
-    return route.fulfill({ contentType: 'application/json', body: files['items.json'] });
-  });
+  // The directory server's full list is answered here, wherever the build looks for it.
+  const { origin } = new URL(url);
+  await context.route(
+    (address) => address.origin !== origin && address.pathname.endsWith('/api/getAllItems'),
+    async (route) => {
+      await gate;
+      return route.fulfill({ contentType: 'application/json', body: files['items.json'] });
+    },
+  );
   await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: '1' })),
   );
@@ -143,7 +147,7 @@ async function wallTrial(bench: Bench, url: string): Promise<number> {
 
 async function measureCatalogue(url: string, businesses: number, trial: (bench: Bench, url: string) => Promise<number>): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvora-discover-profile-'));
-  const bench = await openBench(profile, businesses);
+  const bench = await openBench(profile, url, businesses);
   try {
     const first = await bench.context.newPage();
     await first.goto(url);

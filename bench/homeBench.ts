@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp, serveBuild } from './serveBuild';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser, serveShippedFiles } from './benchBrowser';
+import { benchBrowser, refuseOffOrigin, serveShippedFiles } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const TRIALS = 5;
@@ -147,8 +147,7 @@ export async function measureHome(): Promise<Record<string, number>> {
   const context = await benchBrowser(profile);
   try {
     await serveShippedFiles(context, files);
-    // No directory server: whatever answers on the built-in address (someone's `npm start`) stays out of the figures.
-    await context.route(/^http:\/\/localhost:8787\//, (route) => route.abort('connectionrefused'));
+    await refuseOffOrigin(context, url);
     // Signed in, so each start goes from the splash straight back to the home tab.
     await context.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: '1' })),

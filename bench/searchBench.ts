@@ -16,7 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { generateCatalogue } from '../scripts/generateCatalogue';
 import { nearestFirst } from '../src/screens/discover/nearestFirst';
 import { buildApp, serveBuild } from './serveBuild';
-import { benchBrowser, serveShippedFiles } from './benchBrowser';
+import { benchBrowser, refuseOffOrigin, serveShippedFiles } from './benchBrowser';
 
 /** The limits the figures are held to. */
 export const SEARCH_P95_LIMIT_MS = 30;
@@ -65,6 +65,8 @@ function typedWithTypos(catalogue: Catalogue): string[] {
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
 const median = (values: number[]) => percentile(values, 50);
 
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'ابحث في الدليل' });
+
 /** Starts the app on the empty profile and waits until the whole business file is in the local database. */
 async function seed(page: Page, url: string, businesses: number): Promise<void> {
   await page.goto(url);
@@ -94,7 +96,7 @@ async function timeSearch(page: Page, text: string): Promise<number> {
       observer.observe(content, { attributes: true, attributeFilter: ['data-search-shown'] });
     });
   }, text);
-  await page.getByRole('searchbox', { name: 'ابحث في الدليل' }).fill(text);
+  await searchField(page).fill(text);
   return page.evaluate(async () => {
     const drawn = await (window as unknown as { searchDrawn: Promise<number> }).searchDrawn;
     const marks = performance.getEntriesByName('discover:search', 'mark');
@@ -115,15 +117,17 @@ async function measureSearches(out: string, catalogue: Catalogue, lists: readonl
   const context = await benchBrowser(profile);
   try {
     await serveShippedFiles(context, files);
-    // No directory server: the lists come from the local database alone.
-    await context.route(/^http:\/\/localhost:8787\//, (route) => route.abort('connectionrefused'));
+    // The lists come from the local database alone.
+    await refuseOffOrigin(context, url);
     await context.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'x', status: '1', userId: '1' })),
     );
     const page = await context.newPage();
     await seed(page, url, catalogue.items.items.length);
     await page.getByRole('tab', { name: 'الدليل' }).click({ timeout: START_WAIT_MS });
+    // A tab's view may be drawn only once the tab is first shown, its field named after the toolkit has drawn it.
     await page.getByRole('list', { name: 'كل المتاجر' }).waitFor({ timeout: START_WAIT_MS });
+    await searchField(page).waitFor({ timeout: START_WAIT_MS });
     const all: number[][] = [];
     for (const searches of lists) {
       // One round to warm the statements and the page up, then the measured one.

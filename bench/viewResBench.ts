@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { generateCatalogue } from '../scripts/generateCatalogue';
-import { benchBrowser } from './benchBrowser';
+import { benchBrowser, refuseOffOrigin } from './benchBrowser';
 
 const BUSINESSES = 10_000;
 const RUNS = 5;
@@ -28,11 +28,8 @@ function largestCategory(catalogue: Catalogue): { id: string; name: string; coun
 }
 
 /** Serves `files` as the shipped catalogue files; every request off the app's origin fails at once. */
-async function serveCatalogue(context: BrowserContext, origin: string, files: Catalogue): Promise<void> {
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort(),
-  );
+async function serveCatalogue(context: BrowserContext, appUrl: string, files: Catalogue): Promise<void> {
+  await refuseOffOrigin(context, appUrl);
   await context.route(/\/assets\/(category|items|imagegallery|citylist)\.json$/, (route) => {
     const name = /\/assets\/(\w+)\.json$/.exec(route.request().url())?.[1] as keyof Catalogue;
     return route.fulfill({ json: files[name] });
@@ -112,7 +109,7 @@ export async function measureViewResDraw(): Promise<Record<string, number>> {
       localStorage.setItem('CapacitorStorage.LOGGED_IN_USERRDATA', JSON.stringify({ responseCode: '1', message: 'bench', status: '1', userId: '1' }));
       localStorage.setItem('CapacitorStorage.CityLocal', cities);
     }, JSON.stringify(catalogue.citylist.all_cities));
-    await serveCatalogue(context, new URL(address).origin, catalogue);
+    await serveCatalogue(context, address, catalogue);
     const page = context.pages()[0] ?? (await context.newPage());
     const written = await seedFullDatabase(page);
     if (written !== BUSINESSES) throw new Error(`the seeding wrote ${written} of ${BUSINESSES} businesses`);
