@@ -1,7 +1,7 @@
 import type { Categories } from '../models/Categories';
 import type { Restaurants } from '../models/Restaurants';
 import type { ItemImageGallery } from '../models/ItemImageGallery';
-import type { Row, SqliteConnection, SqliteEngine } from '../platform/sqlite/types';
+import type { ResultSet, Row, SqliteConnection, SqliteEngine } from '../platform/sqlite/types';
 import { CATEGORY_WRITES, GALLERY_WRITES, PRODUCT_WRITES } from './catalogueWrites';
 import {
   ALL_PRODUCTS,
@@ -13,7 +13,7 @@ import {
 } from './catalogueReads';
 import { type AnswerSource, type AppliedAnswer, CatalogueWriter } from './catalogueWriter';
 import { businessesOf } from './businessRows';
-import { ROWS_IN_ORDER, matchingBusinessIds, searchBusinesses, searchFirstRows } from './businessSearch';
+import { ROWS_IN_ORDER, SEARCH_PAGE, type SearchPageInput, matchingBusinessIds, searchBusinesses, searchPage } from './businessSearch';
 import type { BusinessKey } from './businessKey';
 import { describeError } from '../helpers/describeError';
 import { createTables, currentDriver, keepConnection, openConnection, openWithVersion } from './sharedConnection';
@@ -160,12 +160,17 @@ export class DBHelper {
     return this.searching(async () => searchBusinesses(await this.db, typed, limit));
   }
 
-  /** The first `limit` businesses of searchBusinessKeys, whole: what a screen draws first, mostly in one statement. */
-  async searchFirstBusinesses(typed: string, limit: number): Promise<Restaurants[]> {
+  /**
+   * The `limit` businesses of searchBusinessKeys that follow the first
+   * `offset`, whole: a page of a list. One request to the web's worker,
+   * which searches and reads the rows itself.
+   */
+  searchPage(typed: string, offset: number, limit: number): Promise<Restaurants[]> {
     return this.searching(async () => {
-      const { rows, fuzzy } = await searchFirstRows(await this.db, typed, limit);
-      const exact = businessesOf(rows);
-      return fuzzy.length === 0 ? exact : [...exact, ...(await this.getBusinessesByRow(fuzzy))];
+      const db = await this.db;
+      const input: SearchPageInput = { typed, offset, limit };
+      const rows = db.readTask ? ((await db.readTask(SEARCH_PAGE, input)) as ResultSet) : await searchPage(db, typed, offset, limit);
+      return businessesOf(rows);
     });
   }
 

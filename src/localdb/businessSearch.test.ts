@@ -117,13 +117,21 @@ describe.each([
     expect(await helper.matchingBusinessIds('مستشفى')).toEqual([]);
   });
 
-  it('the first businesses, read whole, are the first finds, typo finds included', async () => {
+  it('pages of whole businesses follow the finds in order across ranks and typo finds, each once', async () => {
     const helper = new DBHelper();
+    await helper.insertProductInfo([
+      business('7', { item_title: 'مكتبة', item_address: 'قرب الامير', category_id: 2 }),
+      business('8', { item_title: 'مطعم الاميرات', category_id: 2 }),
+      business('9', { item_title: 'صيدلية الأمين' }),
+    ]);
     for (const typed of ['الامير', 'ا', '', 'مطعم الاميير', 'amir', '078 326 7935', 'مستشفى']) {
-      for (const limit of [2, 16]) {
-        const keys = await helper.searchBusinessKeys(typed, limit);
-        const first = await helper.searchFirstBusinesses(typed, limit);
-        expect([typed, first.map((found) => found.id)]).toEqual([typed, keys.map((key) => key.resId)]);
+      const keys = await helper.searchBusinessKeys(typed);
+      for (const size of [1, 2, 16]) {
+        const paged: (string | undefined)[] = [];
+        for (let offset = 0; offset <= keys.length; offset += size) {
+          paged.push(...(await helper.searchPage(typed, offset, size)).map((found) => found.id));
+        }
+        expect([typed, size, paged]).toEqual([typed, size, keys.map((key) => key.resId)]);
       }
     }
   });

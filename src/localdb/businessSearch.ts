@@ -3,9 +3,10 @@ import { nationalNumber, typedPhoneNumber } from '../helpers/foldPhoneNumber';
 import { foldSearchText } from '../helpers/foldSearchText';
 import { INSIDE_WORDS_FROM } from '../helpers/typedWordMatch';
 import { SEARCH_TABLE, SEARCH_TEXT_TABLE, SEARCH_WORDS_TABLE } from './searchIndex';
-import { foldSql, phoneSql } from './searchFolding';
+import { foldSql } from './searchFolding';
 import { type BusinessKey, SearchRank } from './businessKey';
 import { fuzzyTitleFinds } from './fuzzyTitles';
+import { type TitleOrder, titleOrder } from './searchTitles';
 
 /** The trigram tokenizer indexes pieces of three characters: a shorter word is looked up by the words that begin with it. */
 const TRIGRAM = INSIDE_WORDS_FROM;
@@ -19,188 +20,182 @@ export function searchWords(text: string): string[] {
 /** A word as an FTS5 string. */
 const quoted = (word: string) => `"${word.replace(/"/g, '""')}"`;
 
-interface Columns {
-  from: string;
-  /** The row's id, server ID, latitude and longitude, in that order. */
-  keys: string;
-  /** The row's id and server ID. */
-  ids: string;
-  title: string;
-  titleU: string;
-  /** Every text a word may be found in. */
-  texts: readonly string[];
-  phone: string;
-  /** The title as the directory's own list sorts it. */
-  sortTitle: string;
-}
-
-/** The index's own folded copies. */
-const INDEXED: Columns = {
-  from: `${SEARCH_TEXT_TABLE} t`,
-  keys: 't.id, t.resId, t.lat, t.lon',
-  ids: 't.id, t.resId',
-  title: 't.title',
-  titleU: 't.titleU',
-  texts: ['t.title', 't.titleU', 't.address', 't.category', 't.descU'],
-  phone: 't.phone',
-  sortTitle: 't.sortTitle',
-};
-
-/** Without the index (an engine without FTS5), the same folding over the tables, row by row. */
-const SCANNED: Columns = {
-  from: 'ProductTable_tbl p',
-  keys: 'p.id, p.resId, p.lat, p.lon',
-  ids: 'p.id, p.resId',
-  title: foldSql('p.itemTitle'),
-  titleU: foldSql('p.resNameU'),
-  texts: [
-    foldSql('p.itemTitle'),
-    foldSql('p.resNameU'),
-    foldSql('p.resAddress'),
-    foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
-    foldSql('p.resDescU'),
-  ],
-  phone: phoneSql('p.resPhone'),
-  sortTitle: 'p.itemTitle',
-};
-
-interface Statement {
-  sql: string;
-  args: SqlValue[];
-}
-
-/** The condition a find meets, and its rank as an SQL expression. */
-interface Match {
-  where: string[];
-  args: SqlValue[];
-  rank: Statement;
-}
-
-/**
- * A typed phone number: the phone's national digits begin with the typed
- * number's, or hold the digits as typed (a piece of a number, which may
- * itself begin with 962 or 0). One rank for all.
- */
-function phoneMatch(digits: string, columns: Columns, indexed: boolean): Match {
-  const national = nationalNumber(digits);
-  const where: string[] = [];
-  const args: SqlValue[] = [];
-  if (indexed) {
-    const pieces = [digits, national].filter((piece, i, all) => piece.length >= TRIGRAM && all.indexOf(piece) === i);
-    where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
-    args.push(`{phone} : (${pieces.map(quoted).join(' OR ')})`);
-  }
-  where.push(`(substr(${columns.phone}, 1, length(?)) = ? OR instr(${columns.phone}, ?))`);
-  args.push(national, national, digits);
-  return { where, args, rank: { sql: String(SearchRank.elsewhere), args: [] } };
-}
-
-/**
- * Typed words: each found in one of the texts, a long word anywhere, a word
- * shorter than the trigrams at the start of a word. Ranked by where in the
- * title the typed text is.
- */
-function wordsMatch(words: readonly string[], columns: Columns, indexed: boolean): Match {
-  const where: string[] = [];
-  const args: SqlValue[] = [];
-  const long = words.filter((word) => word.length >= TRIGRAM);
-  const short = words.filter((word) => word.length < TRIGRAM);
-  if (indexed) {
-    if (long.length > 0) {
-      where.push(`t.id IN (SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?)`);
-      args.push(`{title titleU address category descU} : (${long.map(quoted).join(' AND ')})`);
-    }
-    if (short.length > 0) {
-      where.push(`t.id IN (SELECT rowid FROM ${SEARCH_WORDS_TABLE} WHERE ${SEARCH_WORDS_TABLE} MATCH ?)`);
-      args.push(short.map((word) => `${quoted(word)} *`).join(' AND '));
-    }
-  } else {
-    for (const word of words) {
-      const found = word.length >= TRIGRAM ? (text: string) => `instr(${text}, ?)` : (text: string) => `instr(' ' || ${text}, ' ' || ?)`;
-      where.push(`(${columns.texts.map(found).join(' OR ')})`);
-      args.push(...columns.texts.map(() => word));
-    }
-  }
-  const whole = words.join(' ');
-  const { title, titleU } = columns;
-  const holds = (text: string) => words.map(() => `instr(${text}, ?)`).join(' AND ');
-  // A title that starts with the text, or has a word that does, holds every word: most finds of a broad
-  // search hold them nowhere in the title, and are ranked by that first test alone.
-  const rank: Statement = {
-    sql:
-      `CASE WHEN NOT ((${holds(title)}) OR (${holds(titleU)})) THEN ${SearchRank.elsewhere} ` +
-      `WHEN substr(${title}, 1, length(?)) = ? OR substr(${titleU}, 1, length(?)) = ? THEN ${SearchRank.titleStart} ` +
-      `WHEN instr(' ' || ${title}, ?) OR instr(' ' || ${titleU}, ?) THEN ${SearchRank.titleWord} ELSE ${SearchRank.title} END`,
-    args: [...words, ...words, whole, whole, whole, whole, ` ${whole}`, ` ${whole}`],
-  };
-  return { where, args, rank };
-}
-
-/** A search's statement reads its finds' keys in order, at most `limit` of them, or only their row ids and server IDs, in no order. */
-type Shape = { keys: true; limit: number } | { keys: false };
-
-function searchStatement(typed: string, columns: Columns, indexed: boolean, shape: Shape): Statement {
-  const phone = typedPhoneNumber(typed);
-  const { where, args, rank } = phone ? phoneMatch(phone, columns, indexed) : wordsMatch(searchWords(typed), columns, indexed);
-  const condition = where.join(' AND ');
-  if (!shape.keys) return { sql: `SELECT ${columns.ids} FROM ${columns.from} WHERE ${condition}`, args };
-  let sql = `SELECT ${columns.keys}, ${rank.sql} AS rank FROM ${columns.from} WHERE ${condition} ORDER BY rank, ${columns.sortTitle}`;
-  const all = [...rank.args, ...args];
-  // A bound limit keeps a broad search (two letters find most of the catalogue) from sorting every find.
-  if (Number.isFinite(shape.limit)) {
-    sql += ' LIMIT ?';
-    all.push(shape.limit);
-  }
-  return { sql, args: all };
-}
-
-const text = (value: SqlValue) => (value === null || value === undefined ? undefined : String(value));
-
-function keysOf(values: readonly SqlValue[], width: number): BusinessKey[] {
-  const keys: BusinessKey[] = [];
-  for (let i = 0; i < values.length; i += width) {
-    keys.push({
-      row: Number(values[i]),
-      resId: text(values[i + 1]),
-      lat: text(values[i + 2]),
-      lon: text(values[i + 3]),
-      rank: width > 4 ? Number(values[i + 4]) : SearchRank.titleStart,
-    });
-  }
-  return keys;
-}
-
 type Select = Pick<SqliteEngine, 'select'>;
 
-/** The index answers; a file without one is searched row by row with the same folding. `wrap` builds on the search's statement. */
-async function answer(engine: Select, typed: string, shape: Shape, wrap = (statement: Statement) => statement): Promise<ResultSet> {
-  const indexed = wrap(searchStatement(typed, INDEXED, true, shape));
+/** Without the index (an engine without FTS5), every text a word may be found in, folded row by row. */
+const SCANNED_TEXTS = [
+  foldSql('p.itemTitle'),
+  foldSql('p.resNameU'),
+  foldSql('p.resAddress'),
+  foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+  foldSql('p.resDescU'),
+];
+
+/** The index's statements for typed words: each found in one of the texts, a long word anywhere, a shorter one at the start of a word. */
+function indexedStatements(words: readonly string[]): { sql: string; args: SqlValue[] }[] {
+  const long = words.filter((word) => word.length >= TRIGRAM);
+  const short = words.filter((word) => word.length < TRIGRAM);
+  const statements = [];
+  if (long.length > 0) {
+    statements.push({
+      sql: `SELECT rowid FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?`,
+      args: [`{title titleU address category descU} : (${long.map(quoted).join(' AND ')})`],
+    });
+  }
+  if (short.length > 0) {
+    statements.push({
+      sql: `SELECT rowid FROM ${SEARCH_WORDS_TABLE} WHERE ${SEARCH_WORDS_TABLE} MATCH ?`,
+      args: [short.map((word) => `${quoted(word)} *`).join(' AND ')],
+    });
+  }
+  return statements;
+}
+
+function scannedStatement(words: readonly string[]): { sql: string; args: SqlValue[] } {
+  const where: string[] = [];
+  const args: SqlValue[] = [];
+  for (const word of words) {
+    const found = word.length >= TRIGRAM ? (text: string) => `instr(${text}, ?)` : (text: string) => `instr(' ' || ${text}, ' ' || ?)`;
+    where.push(`(${SCANNED_TEXTS.map(found).join(' OR ')})`);
+    args.push(...SCANNED_TEXTS.map(() => word));
+  }
+  return { sql: `SELECT p.id FROM ProductTable_tbl p WHERE ${where.join(' AND ')}`, args };
+}
+
+/** The row ids of every business whose texts hold the words: the index answers, a file without one is read row by row. */
+async function matchedRows(engine: Select, words: readonly string[]): Promise<readonly SqlValue[]> {
+  let answers: ResultSet[];
   try {
-    return await engine.select(indexed.sql, indexed.args);
+    answers = await Promise.all(indexedStatements(words).map(({ sql, args }) => engine.select(sql, args)));
   } catch (error) {
     const { values } = await engine.select('SELECT count(*) FROM sqlite_master WHERE name IN (?, ?)', [SEARCH_TABLE, SEARCH_TEXT_TABLE]);
     if (Number(values[0]) > 0) throw error;
-    const scanned = wrap(searchStatement(typed, SCANNED, false, shape));
-    return engine.select(scanned.sql, scanned.args);
+    const { sql, args } = scannedStatement(words);
+    answers = [await engine.select(sql, args)];
   }
+  if (answers.length === 1) return answers[0].values;
+  const also = new Set(answers[1].values.map(Number));
+  return answers[0].values.filter((row) => also.has(Number(row)));
 }
 
-/** The whole business rows of a keys statement's finds, in its order. */
-const wholeRows = ({ sql, args }: Statement): Statement => ({
-  sql: `SELECT p.* FROM (${sql}) k JOIN ProductTable_tbl p ON p.id = k.id ORDER BY k.rank, p.itemTitle`,
-  args,
-});
+/** The typed words, the longest first (the likeliest to be missing from a title), and the whole text, with a space before it. */
+interface Typed {
+  words: readonly string[];
+  whole: string;
+  spaced: string;
+}
 
-/** Whether the typed text asks for anything: words, or a phone number. */
-const asks = (typed: string) => foldSearchText(typed) !== '';
+/** Where in a title the typed words are (folded): the rank of a find by its title, `elsewhere` when the title lacks one. */
+function titleRank(title: string, { words, whole, spaced }: Typed): number {
+  for (const word of words) if (!title.includes(word)) return SearchRank.elsewhere;
+  if (title.startsWith(whole)) return SearchRank.titleStart;
+  return title.includes(spaced) ? SearchRank.titleWord : SearchRank.title;
+}
+
+/** A search's first finds: positions in the title order, each with its rank. */
+interface Finds {
+  order: TitleOrder;
+  found: number[];
+  ranks: number[];
+}
 
 /** Fewer exact finds than this, and titles within a typo or two are added after them. */
 export const FUZZY_BELOW = 20;
 
-/** The fuzzy finds for a typed text whose exact finds are `exact` (all of them): none for a phone number or when there are enough. */
-async function fuzzyFinds(engine: Select, typed: string, exact: readonly { row: number }[]): Promise<BusinessKey[]> {
-  if (exact.length >= FUZZY_BELOW || typedPhoneNumber(typed)) return [];
-  return fuzzyTitleFinds(engine, searchWords(typed), new Set(exact.map((key) => key.row)));
+/**
+ * A typed phone number: the phone's national digits begin with the typed
+ * number's, or hold the digits as typed (a piece of a number, which may
+ * itself begin with 962 or 0), and hold one of those of three digits or
+ * more. One rank for all, in title order.
+ */
+function phoneFinds(order: TitleOrder, digits: string, wanted: number): Finds {
+  const national = nationalNumber(digits);
+  const pieces = [digits, national].filter((piece) => piece.length >= TRIGRAM);
+  const found: number[] = [];
+  for (let index = 0; index < order.phones.length && found.length < wanted; index++) {
+    const phone = order.phones[index];
+    if (pieces.some((piece) => phone.includes(piece)) && (phone.startsWith(national) || phone.includes(digits))) found.push(index);
+  }
+  return { order, found, ranks: found.map(() => SearchRank.elsewhere) };
+}
+
+/**
+ * The first `wanted` finds of typed words, in the search's order: by rank
+ * (where in the title the words are), within a rank by title; after them,
+ * when the exact finds are fewer than FUZZY_BELOW, the titles within a
+ * typo. The titles are walked in their order, each rank keeping its first
+ * finds, and the index is asked only when the ranks a title alone settles
+ * (it starts with the text, a word of it does, or, for words the index
+ * finds anywhere, it holds them all) leave the answer open: a broad text
+ * never reads its thousands of matches.
+ */
+async function wordFinds(engine: Select, order: TitleOrder, words: readonly string[], wanted: number): Promise<Finds> {
+  const whole = words.join(' ');
+  const typed: Typed = { words: [...words].sort((a, b) => b.length - a.length), whole, spaced: ` ${whole}` };
+  const counted = Math.max(wanted, FUZZY_BELOW);
+  const settled = words.every((word) => word.length >= TRIGRAM) ? SearchRank.title : SearchRank.titleWord;
+  const total = order.rows.length;
+  const ranks = new Int8Array(total);
+  const kept: number[][] = [[], [], [], []];
+  for (let index = 0; index < total; index++) {
+    const rank = Math.min(titleRank(order.titles[index], typed), titleRank(order.titlesU[index], typed));
+    ranks[index] = rank;
+    if (rank <= settled && kept[rank].length < counted) kept[rank].push(index);
+    if (kept[SearchRank.titleStart].length >= counted) break;
+  }
+  const sure = kept.slice(0, settled + 1).reduce((sum, list) => sum + list.length, 0);
+  if (sure < counted) {
+    // Every title was ranked, and the settled ranks hold all of their finds: the index adds the others, in title order.
+    const matched = new Uint8Array(total);
+    for (const row of await matchedRows(engine, words)) {
+      const index = order.at.get(Number(row));
+      if (index !== undefined) matched[index] = 1;
+    }
+    let exact = sure;
+    for (let index = 0; index < total; index++) {
+      const rank = ranks[index];
+      if (matched[index] === 0 || rank <= settled) continue;
+      exact += 1;
+      if (kept[rank].length < counted) kept[rank].push(index);
+    }
+    if (exact < FUZZY_BELOW) {
+      const exactly = new Set(kept.flat());
+      kept.push(fuzzyTitleFinds(order, words, (index) => exactly.has(index)));
+    }
+  }
+  const found: number[] = [];
+  const foundRanks: number[] = [];
+  for (const [rank, list] of kept.entries()) {
+    for (const index of list.slice(0, wanted - found.length)) {
+      found.push(index);
+      foundRanks.push(rank);
+    }
+  }
+  return { order, found, ranks: foundRanks };
+}
+
+/** Whether the typed text asks for anything: words, or a phone number. */
+const asks = (typed: string) => foldSearchText(typed) !== '';
+
+/** The first `wanted` finds of a typed text that asks for something. */
+async function finds(engine: Select, typed: string, wanted: number): Promise<Finds> {
+  const order = await titleOrder(engine);
+  const phone = typedPhoneNumber(typed);
+  return phone ? phoneFinds(order, phone, wanted) : wordFinds(engine, order, searchWords(typed), wanted);
+}
+
+const text = (value: SqlValue) => (value === null || value === undefined ? undefined : String(value));
+
+/** What a key reads of a business row. */
+const KEYS = 'id, resId, lat, lon';
+const KEYS_IN_ORDER = `SELECT p.id, p.resId, p.lat, p.lon FROM json_each(?) j JOIN ProductTable_tbl p ON p.id = j.value ORDER BY j.key`;
+
+function keysOf(values: readonly SqlValue[]): BusinessKey[] {
+  const keys: BusinessKey[] = [];
+  for (let i = 0; i < values.length; i += 4) {
+    keys.push({ row: Number(values[i]), resId: text(values[i + 1]), lat: text(values[i + 2]), lon: text(values[i + 3]), rank: SearchRank.titleStart });
+  }
+  return keys;
 }
 
 /**
@@ -211,38 +206,39 @@ async function fuzzyFinds(engine: Select, typed: string, exact: readonly { row: 
  */
 export async function searchBusinesses(engine: Select, typed: string, limit = Infinity): Promise<BusinessKey[]> {
   if (!asks(typed)) {
-    const all = await engine.select('SELECT id, resId, lat, lon FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?', [Number.isFinite(limit) ? limit : -1]);
-    return keysOf(all.values, 4);
+    return keysOf((await engine.select(`SELECT ${KEYS} FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?`, [Number.isFinite(limit) ? limit : -1])).values);
   }
-  const exact = keysOf((await answer(engine, typed, { keys: true, limit })).values, 5);
-  if (exact.length >= limit) return exact;
-  return [...exact, ...(await fuzzyFinds(engine, typed, exact))].slice(0, limit);
-}
-
-/**
- * The first `limit` finds of searchBusinesses, the exact ones as whole rows
- * read by the search's own statement, and the rows of the typo finds that
- * follow them when they are few.
- */
-export async function searchFirstRows(engine: Select, typed: string, limit: number): Promise<{ rows: ResultSet; fuzzy: number[] }> {
-  if (!asks(typed)) return { rows: await engine.select('SELECT * FROM ProductTable_tbl ORDER BY itemTitle LIMIT ?', [limit]), fuzzy: [] };
-  const rows = await answer(engine, typed, { keys: true, limit }, wholeRows);
-  const width = rows.columns.length;
-  const found = width === 0 ? 0 : rows.values.length / width;
-  if (found >= limit) return { rows, fuzzy: [] };
-  const id = rows.columns.indexOf('id');
-  const exact = Array.from({ length: found }, (_, r) => ({ row: Number(rows.values[r * width + id]) }));
-  return { rows, fuzzy: (await fuzzyFinds(engine, typed, exact)).slice(0, limit - found).map((key) => key.row) };
-}
-
-/** The server IDs of every business that matches the typed text (which has words), in no order. */
-export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
-  const { values } = await answer(engine, typed, { keys: false });
-  const exact: { row: number; resId: string | undefined }[] = [];
-  for (let i = 0; i < values.length; i += 2) exact.push({ row: Number(values[i]), resId: text(values[i + 1]) });
-  return [...exact, ...(await fuzzyFinds(engine, typed, exact))].map((key) => key.resId);
+  const { order, found, ranks } = await finds(engine, typed, limit);
+  const rows = found.map((index) => order.rows[index]);
+  const read = keysOf((await engine.select(KEYS_IN_ORDER, [JSON.stringify(rows)])).values);
+  return read.map((key, n) => ({ ...key, rank: ranks[n] }));
 }
 
 /** Whole business rows for the given row ids, in the order of the ids. */
 export const ROWS_IN_ORDER =
   'SELECT p.* FROM json_each(?) j JOIN ProductTable_tbl p ON p.id = j.value ORDER BY j.key';
+
+/** The worker's task that answers searchPage (catalogueTasks.ts), and what the page sends it. */
+export const SEARCH_PAGE = 'searchPage';
+export interface SearchPageInput {
+  typed: string;
+  offset: number;
+  limit: number;
+}
+
+/**
+ * One page of searchBusinesses' finds, as whole rows: the `limit` that
+ * follow the first `offset`. What a list reads as it is drawn and scrolled.
+ */
+export async function searchPage(engine: Select, typed: string, offset: number, limit: number): Promise<ResultSet> {
+  if (!asks(typed)) return engine.select('SELECT * FROM ProductTable_tbl ORDER BY itemTitle LIMIT ? OFFSET ?', [limit, offset]);
+  const { order, found } = await finds(engine, typed, offset + limit);
+  return engine.select(ROWS_IN_ORDER, [JSON.stringify(found.slice(offset).map((index) => order.rows[index]))]);
+}
+
+/** The server IDs of every business that matches the typed text (which has words), in no order. */
+export async function matchingBusinessIds(engine: Select, typed: string): Promise<(string | undefined)[]> {
+  const { order, found } = await finds(engine, typed, Infinity);
+  const rows = JSON.stringify(found.map((index) => order.rows[index]));
+  return (await engine.select('SELECT resId FROM ProductTable_tbl WHERE id IN (SELECT value FROM json_each(?))', [rows])).values.map(text);
+}

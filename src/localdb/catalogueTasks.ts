@@ -18,6 +18,7 @@ import {
   type WritePrepared,
 } from './shippedSeeds';
 import { recordSync } from './syncState';
+import { SEARCH_PAGE, type SearchPageInput, searchPage } from './businessSearch';
 
 /**
  * The services the records' readers may reach from inside the worker: the
@@ -87,7 +88,8 @@ export async function writePrepared(engine: SqliteEngine, { id, stamp }: WritePr
 
 /**
  * The same two steps, done inside the web's database worker: decoding never
- * touches the database and starts at once; the write waits its turn.
+ * touches the database and starts at once; the write waits its turn. And
+ * the directory's search.
  */
 export const catalogueTasks: WorkerTasks = {
   [PREPARE_SHIPPED]: {
@@ -103,5 +105,13 @@ export const catalogueTasks: WorkerTasks = {
   [WRITE_PREPARED]: {
     usesDatabase: true,
     run: (input, database) => writePrepared(database(), input as WritePrepared),
+  },
+  // A search and the rows of its page in one request: the titles it walks stay here, beside the database.
+  [SEARCH_PAGE]: {
+    usesDatabase: true,
+    run(input, database) {
+      const { typed, offset, limit } = input as SearchPageInput;
+      return searchPage(database(), typed, offset, limit);
+    },
   },
 };

@@ -29,6 +29,7 @@ export function serialConnection(engine: SqliteEngine): SqliteConnection {
     // Tasks skip the queue: one that writes must be sent through a
     // transaction's `tx`, which is where the queue's order is kept.
     task: task && ((name, input) => task.call(engine, name, input)),
+    readTask: task && ((name, input) => enqueue(() => task.call(engine, name, input))),
     defineFunction: defineFunction && ((name, fn) => enqueue(() => defineFunction.call(engine, name, fn))),
     close: () => enqueue(() => engine.close()),
     getUserVersion: () =>

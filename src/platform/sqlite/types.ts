@@ -114,6 +114,12 @@ export interface SqliteConnection extends SqliteEngine {
    * and so never run.
    */
   transaction<T>(work: (tx: SqliteEngine) => Promise<T>): Promise<T>;
+  /**
+   * Runs a task that reads the database (`SqliteEngine.task`) in its turn
+   * among the statements, as a select does: never inside another caller's
+   * transaction. Present where the engine has tasks.
+   */
+  readTask?(name: string, input: unknown): Promise<unknown>;
 }
 
 /** Name of the error raised when another tab holds the web database. */

@@ -24,6 +24,8 @@ const REST_AFTER_MS = 150;
 /** Once the frame now being drawn is on the screen, and `ms` after. */
 const pause = (ms: number) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, ms)));
 
+const shownIds = (businesses: readonly Restaurants[]) => new Set(businesses.map((business) => business.id));
+
 /** What the directory shows for a search text or a nearest-first order. */
 interface Found {
   /** The search text these finds are for ('' for nearest first alone). */
@@ -81,16 +83,15 @@ export function useDirectorySearch(
     const idsOf = (keys: readonly { resId: string | undefined }[]) => new Set(keys.map((key) => key.resId));
     (async () => {
       if (!origin) {
-        // The first screenful in one statement, whole rows in the search's order.
-        const first = await helper.searchFirstBusinesses(search, FIRST_FRAME);
+        // The first screenful in one request, whole rows in the search's order.
+        const first = await helper.searchPage(search, 0, FIRST_FRAME);
         if (!stillAsked()) return;
-        setFound({ search, nearest, businesses: first, matching: new Set(first.map((business) => business.id)) });
+        setFound({ search, nearest, businesses: first, matching: shownIds(first) });
         if (first.length < FIRST_FRAME) return;
         await pause(REST_AFTER_MS);
         if (!stillAsked()) return;
-        const keys = await helper.searchBusinessKeys(search, SHOWN_AT_MOST);
-        const matching = keys.length < SHOWN_AT_MOST ? idsOf(keys) : new Set(await helper.matchingBusinessIds(search));
-        const businesses = await helper.getBusinessesByRow(keys.map((key) => key.row));
+        const businesses = [...first, ...(await helper.searchPage(search, FIRST_FRAME, SHOWN_AT_MOST - FIRST_FRAME))];
+        const matching = businesses.length < SHOWN_AT_MOST ? shownIds(businesses) : new Set(await helper.matchingBusinessIds(search));
         if (stillAsked()) setFound({ search, nearest, businesses, matching });
         return;
       }
