@@ -162,6 +162,14 @@ test.describe('location granted', () => {
   });
 });
 
+/** Scrolls the wall to its last card until it lists `count`. */
+async function scrollToEnd(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
 test.describe('a search that finds more than a screenful', () => {
   test.use({ permissions: ['geolocation'], geolocation: AMMAN });
   // Forty restaurants along Amman's meridian, listed from the farthest: by title, by distance and by server order all differ.
@@ -179,10 +187,20 @@ test.describe('a search that finds more than a screenful', () => {
     await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
     await expect(cards(page)).toHaveCount(listed.length, SPLASH_WAIT);
     await search(page, 'مطعم');
+    // The first screenful at once, the rest as the wall is scrolled to its end.
+    await expect(cards(page)).toHaveCount(16);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/next-page-light.png` });
+    await scrollToEnd(page, many.length + 1);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: `${SHOTS}/all-finds-dark.png` });
+    await page.emulateMedia({ colorScheme: 'light' });
     // The title starting with the text first, the rest by title.
     const byTitle = [...many].map((item) => item.item_title).sort();
     await expect(titlesOf(page)).toHaveText([...byTitle, amir.item_title]);
     await nearest(page).click();
+    await expect(cards(page)).toHaveCount(16);
+    await scrollToEnd(page, many.length + 1);
     // All north of Amman on its meridian: nearest is southernmost.
     const byLatitude = [...many, amir].sort((a, b) => Number(a.item_lat) - Number(b.item_lat));
     await expect(titlesOf(page)).toHaveText(byLatitude.map((item) => item.item_title));

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useMemo, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
@@ -11,6 +11,9 @@ import { searchHighlight } from './searchHighlight';
 import './DiscoverNew.css';
 
 type Mode = 'list' | 'map';
+
+/** How near the wall's end its next page of finds is read: a screenful ahead, so scrolling meets no end. */
+const MORE_WITHIN = '800px';
 
 /** The map and its marker clusters come with the map mode, not with the first screen. */
 const DiscoverMap = lazyView(async () => (await import('./discover/DiscoverMap')).DiscoverMap);
@@ -33,7 +36,7 @@ export function DiscoverNew(): ReactElement {
   const [mode, setMode] = useState<Mode>('list');
   const [search, setSearch] = useState('');
   const [nearest, setNearest] = useState(false);
-  const shown = useDirectorySearch(state.businesses, state.markers, search, nearest, state.position);
+  const shown = useDirectorySearch(state.businesses, state.markers, search, nearest, state.position, mode === 'map');
   const emptyText = shown.shownFor === '' ? 'لا يوجد اي متاجر حاليا' : 'لا توجد نتائج مطابقة';
   // Marked once per search, and the same object for every card, so the cards of one search are drawn once.
   const highlight = useMemo(() => searchHighlight(shown.shownFor), [shown.shownFor]);
@@ -68,13 +71,23 @@ export function DiscoverNew(): ReactElement {
       </IonHeader>
       <IonContent scrollY={mode === 'list'} data-search-shown={shown.shownFor}>
         {mode === 'list' ? (
-          <BusinessWall
-            businesses={shown.businesses}
-            cities={state.cities}
-            emptyText={emptyText}
-            distanceFrom={shown.distanceFrom}
-            highlight={highlight}
-          />
+          <>
+            <BusinessWall
+              businesses={shown.businesses}
+              cities={state.cities}
+              emptyText={emptyText}
+              distanceFrom={shown.distanceFrom}
+              highlight={highlight}
+            />
+            {/* A search's further finds are read as the wall nears its end. */}
+            <IonInfiniteScroll
+              threshold={MORE_WITHIN}
+              disabled={shown.more === undefined}
+              onIonInfinite={(event) => void (shown.more?.() ?? Promise.resolve()).then(() => event.target.complete())}
+            >
+              <IonInfiniteScrollContent loadingText="جار التحميل" />
+            </IonInfiniteScroll>
+          </>
         ) : (
           <DiscoverMap
             fallback={<IonSpinner className="discover-map-loading" name="crescent" aria-label="جار التحميل" />}

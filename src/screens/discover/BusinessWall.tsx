@@ -40,18 +40,28 @@ function cardKeys(businesses: readonly Restaurants[]): string[] {
   });
 }
 
+/** Whether `next` is `drawn` with more after it. */
+function grows(drawn: readonly Restaurants[] | undefined, next: readonly Restaurants[]): boolean {
+  if (drawn === undefined || drawn.length === 0 || next.length <= drawn.length) return false;
+  return next[0] === drawn[0] && next[drawn.length - 1] === drawn[drawn.length - 1];
+}
+
 /**
  * Every business as a card, two to a row, in list order (the local list
- * holds at most 500). A new list shows its first screenfuls in its first
- * frame and the rest right after that frame is painted, so a search answers
- * at once however much it finds. Cells out of view skip layout and paint
- * through `content-visibility`, which keeps the wall cheap to scroll.
+ * holds at most 500, a search's finds come a page at a time). A new list
+ * shows its first screenfuls in its first frame and the rest right after
+ * that frame is painted, so a list answers at once however long it is; a
+ * list that only grows keeps its cards and adds the new ones. Cells out of
+ * view skip layout and paint through `content-visibility`, which keeps the
+ * wall cheap to scroll.
  */
 export function BusinessWall({ businesses, cities, emptyText, distanceFrom, highlight }: BusinessWallProps): ReactElement {
   const pageWidth = usePageWidth();
   const [whole, setWhole] = useState<readonly Restaurants[]>();
+  // A short list, or one that goes on from the list drawn whole (a search's next page), is drawn whole at once.
+  if (whole !== businesses && (businesses.length <= FIRST_FRAME || grows(whole, businesses))) setWhole(businesses);
   useEffect(() => {
-    if (businesses.length <= FIRST_FRAME) return;
+    if (whole === businesses) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame, then a task: the first cards are on the screen before the rest are built.
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(businesses))));
@@ -59,9 +69,9 @@ export function BusinessWall({ businesses, cities, emptyText, distanceFrom, high
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [businesses]);
-  if (businesses.length === 0) return <p className="business-wall__empty">{emptyText}</p>;
+  }, [businesses, whole]);
   const shown = whole === businesses ? businesses : businesses.slice(0, FIRST_FRAME);
+  if (businesses.length === 0) return <p className="business-wall__empty">{emptyText}</p>;
   const keys = cardKeys(shown);
   return (
     <ul className="business-wall" aria-label="كل المتاجر">

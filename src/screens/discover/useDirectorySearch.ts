@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LocationData } from '../../constant/global';
 import { describeError } from '../../helpers/describeError';
 import { DBHelper } from '../../localdb/DBHelper';
@@ -9,30 +9,27 @@ import type { MapMarker } from './mapMarkers';
 import { FIRST_FRAME } from './BusinessWall';
 import { nearestFirst } from './nearestFirst';
 
-/** The wall builds every card at once: a search or a nearest-first order shows at most as many as the plain list. */
+/** A search or a nearest-first order shows at most as many businesses as the plain list. */
 export const SHOWN_AT_MOST = 500;
 
-/**
- * How long the first screenful of a search's finds stays alone before the
- * rest is read: longer than the field's pause between keystrokes
- * (DirectorySearchBar), so a word still being typed does not read and build
- * hundreds of cards for a list the next letter replaces, and its search
- * finds the database and the page free.
- */
-const REST_AFTER_MS = 150;
+/** How many more finds are read each time the wall nears its end: two screenfuls and more. */
+const PAGE = 32;
 
-/** Once the frame now being drawn is on the screen, and `ms` after. */
-const pause = (ms: number) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, ms)));
-
-const shownIds = (businesses: readonly Restaurants[]) => new Set(businesses.map((business) => business.id));
+/** A page of finds: the `size` that follow the first `from`. */
+type Pages = (from: number, size: number) => Promise<Restaurants[]>;
 
 /** What the directory shows for a search text or a nearest-first order. */
 interface Found {
+  /** The question these finds answer (a count of the questions asked). */
+  round: number;
   /** The search text these finds are for ('' for nearest first alone). */
   search: string;
   nearest: boolean;
   businesses: readonly Restaurants[];
-  /** IDs of every business the search matched (beyond the shown ones too); unset when nothing is searched. */
+  /** No find is left to read (or SHOWN_AT_MOST are shown). */
+  complete: boolean;
+  pages: Pages;
+  /** IDs of every business the search matched, once known; unset when nothing is searched. */
   matching: ReadonlySet<string | undefined> | undefined;
 }
 
@@ -46,17 +43,23 @@ export interface DirectorySearch {
   nearestOffered: boolean;
   /** Where the cards measure their distance from, while nearest first is on. */
   distanceFrom: LocationData | undefined;
+  /** Reads the next page of finds onto the list (a failure is logged, the list kept); unset when there is none. */
+  more: (() => Promise<void>) | undefined;
 }
+
+const idsOf = (found: readonly { resId: string | undefined }[]) => new Set(found.map((key) => key.resId));
+const shownIds = (businesses: readonly Restaurants[]) => new Set(businesses.map((business) => business.id));
 
 /**
  * The directory's lists narrowed to a search text, nearest first or not.
  * With no search text and nearest first off they are the tab's own lists.
  * Otherwise the local database's search index answers (every business when
  * nothing is typed), nearest first orders its finds by the distance from
- * the position, and the first 500 are read whole, a wall's first frame of
- * them ahead of the rest; the markers keep the businesses the search
- * matched (those of the first frame until the rest is read). An answer that
- * comes after a newer question, or after the tab closed, is dropped.
+ * the position, and the finds are read whole a page at a time: the first
+ * screenful at once, more as the wall is scrolled near its end, and all of
+ * them (up to 500) while the map shows, whose strip and markers show every
+ * find. An answer that comes after a newer question, or after the tab
+ * closed, is dropped.
  */
 export function useDirectorySearch(
   all: readonly Restaurants[],
@@ -64,11 +67,13 @@ export function useDirectorySearch(
   search: string,
   nearestChosen: boolean,
   position: LocationData | undefined,
+  mapShown: boolean,
 ): DirectorySearch {
   const isOpen = useMounted();
   const revision = useCatalogueRevision();
   const [found, setFound] = useState<Found>();
   const asked = useRef(0);
+  const reading = useRef(false);
   const nearest = nearestChosen && position !== undefined;
   // The position matters only to the nearest-first order: a new fix alone asks nothing again otherwise.
   const origin = nearest ? position : undefined;
@@ -76,42 +81,65 @@ export function useDirectorySearch(
 
   useEffect(() => {
     const round = ++asked.current;
+    reading.current = false;
     if (!searching && !nearest) return;
     performance.mark('discover:search');
     const helper = new DBHelper();
-    const stillAsked = () => isOpen() && round === asked.current;
-    const idsOf = (keys: readonly { resId: string | undefined }[]) => new Set(keys.map((key) => key.resId));
     (async () => {
-      if (!origin) {
-        // The first screenful in one request, whole rows in the search's order.
-        const first = await helper.searchPage(search, 0, FIRST_FRAME);
-        if (!stillAsked()) return;
-        setFound({ search, nearest, businesses: first, matching: shownIds(first) });
-        if (first.length < FIRST_FRAME) return;
-        await pause(REST_AFTER_MS);
-        if (!stillAsked()) return;
-        const businesses = [...first, ...(await helper.searchPage(search, FIRST_FRAME, SHOWN_AT_MOST - FIRST_FRAME))];
-        const matching = businesses.length < SHOWN_AT_MOST ? shownIds(businesses) : new Set(await helper.matchingBusinessIds(search));
-        if (stillAsked()) setFound({ search, nearest, businesses, matching });
-        return;
+      let pages: Pages = (from, size) => helper.searchPage(search, from, size);
+      let matching: ReadonlySet<string | undefined> | undefined;
+      if (origin) {
+        // Nearest first orders every find by its distance before the first screenful is known.
+        const keys = nearestFirst(await helper.searchBusinessKeys(search), origin);
+        const rows = keys.slice(0, SHOWN_AT_MOST).map((key) => key.row);
+        matching = searching ? idsOf(keys) : undefined;
+        pages = async (from, size) => (from < rows.length ? helper.getBusinessesByRow(rows.slice(from, from + size)) : []);
       }
-      // Nearest first orders every find by its distance before the first screenful is known.
-      const keys = nearestFirst(await helper.searchBusinessKeys(search), origin);
-      const rows = keys.slice(0, SHOWN_AT_MOST).map((key) => key.row);
-      const matching = searching ? idsOf(keys) : undefined;
-      const first = await helper.getBusinessesByRow(rows.slice(0, FIRST_FRAME));
-      if (!stillAsked()) return;
-      setFound({ search, nearest, businesses: first, matching });
-      if (rows.length <= FIRST_FRAME) return;
-      await pause(0);
-      if (!stillAsked()) return;
-      const businesses = await helper.getBusinessesByRow(rows);
-      if (stillAsked()) setFound({ search, nearest, businesses, matching });
+      const first = await pages(0, FIRST_FRAME);
+      if (!isOpen() || round !== asked.current) return;
+      const complete = first.length < FIRST_FRAME;
+      setFound({ round, search, nearest, businesses: first, complete, pages, matching: complete && searching && !origin ? shownIds(first) : matching });
     })().catch((error: unknown) => console.log('directory search:', describeError(error)));
   }, [search, searching, nearest, origin, revision, isOpen]);
 
+  /** Reads `size` more finds onto the current list, once at a time; the list is complete when fewer come. */
+  const readMore = useCallback(
+    async (current: Found, size: number) => {
+      if (reading.current || current.complete || current.round !== asked.current) return;
+      reading.current = true;
+      try {
+        const { round, businesses, pages } = current;
+        const more = await pages(businesses.length, Math.min(size, SHOWN_AT_MOST - businesses.length));
+        if (!isOpen() || round !== asked.current) return;
+        const listed = [...businesses, ...more];
+        const complete = listed.length >= SHOWN_AT_MOST || more.length < size;
+        let { matching } = current;
+        if (complete && matching === undefined && current.search.trim() !== '') {
+          matching = listed.length < SHOWN_AT_MOST ? shownIds(listed) : new Set(await new DBHelper().matchingBusinessIds(current.search));
+        }
+        if (isOpen() && round === asked.current) setFound({ ...current, businesses: listed, complete, matching });
+      } finally {
+        reading.current = false;
+      }
+    },
+    [isOpen],
+  );
+
   const current = searching || nearest ? found : undefined;
-  const matching = current?.matching;
+  // The map's strip and markers show every find: it reads them all.
+  useEffect(() => {
+    if (mapShown && current && !current.complete) readMore(current, SHOWN_AT_MOST).catch((error: unknown) => console.log('directory search:', describeError(error)));
+  }, [mapShown, current, readMore]);
+
+  const more = useMemo(
+    () =>
+      current && !current.complete
+        ? () => readMore(current, PAGE).catch((error: unknown) => console.log('directory search:', describeError(error)))
+        : undefined,
+    [current, readMore],
+  );
+  const shownMatching = useMemo(() => current && (current.matching ?? shownIds(current.businesses)), [current]);
+  const matching = searching ? shownMatching : current?.matching;
   const markers = useMemo(
     () => (matching ? allMarkers.filter((marker) => matching.has(marker.businessId)) : allMarkers),
     [allMarkers, matching],
@@ -122,5 +150,6 @@ export function useDirectorySearch(
     shownFor: current ? current.search : '',
     nearestOffered: position !== undefined,
     distanceFrom: current?.nearest ? position : undefined,
+    more,
   };
 }
