@@ -6,8 +6,7 @@ import { choosePlatform, platform, type PlatformServices } from '../platform/reg
 import type { AppSettings } from '../platform/settings/types';
 import type { SqliteEngine } from '../platform/sqlite/types';
 import type { WorkerTasks } from '../platform/sqlite/workerHost';
-import type { RowSource, WriteOutcome } from './catalogueWrites';
-import { writeRecords } from './catalogueWrites';
+import type { RowSource } from './catalogueWrites';
 import {
   PREPARE_SHIPPED,
   type Prepared,
@@ -17,8 +16,8 @@ import {
   WRITE_PREPARED,
   type WritePrepared,
 } from './shippedSeeds';
-import { recordSync } from './syncState';
 import { SEARCH_PAGE, type SearchPageInput, searchPage } from './businessSearch';
+import { type ChunkOutcome, TableWrite } from './tableWrite';
 
 /**
  * The services the records' readers may reach from inside the worker: the
@@ -76,14 +75,31 @@ export async function prepareAnswer(input: Omit<PrepareShipped, 'settings'>): Pr
   return { unchanged: false, hash, id, places };
 }
 
-/** Writes a prepared answer inside the caller's transaction, and records it as applied when the whole list went in. */
-export async function writePrepared(engine: SqliteEngine, { id, stamp }: WritePrepared): Promise<WriteOutcome> {
-  const job = prepared.get(id);
-  prepared.delete(id);
-  if (!job) throw new Error(`no prepared answer ${id}`);
-  const outcome = await writeRecords(engine, SHIPPED_SEEDS[job.seed].plan, job.list);
-  if (outcome.error === undefined) await recordSync(engine, { ...stamp, hash: job.hash }, outcome);
-  return outcome;
+/** Prepared answers whose write run has begun, until their last chunk. */
+const writing = new Map<number, TableWrite>();
+
+/**
+ * Writes the next chunk of a prepared answer inside the caller's
+ * transaction; the last records it as applied when the whole list went in.
+ */
+export async function writePrepared(engine: SqliteEngine, { id, stamp }: WritePrepared): Promise<ChunkOutcome> {
+  let write = writing.get(id);
+  if (!write) {
+    const job = prepared.get(id);
+    prepared.delete(id);
+    if (!job) throw new Error(`no prepared answer ${id}`);
+    write = new TableWrite(SHIPPED_SEEDS[job.seed].plan, job.list, { ...stamp, hash: job.hash });
+    writing.set(id, write);
+  }
+  try {
+    const outcome = await write.chunk(engine);
+    if (!outcome.more) writing.delete(id);
+    return outcome;
+  } catch (error) {
+    // A chunk that throws ends its run: its transaction rolls back and nothing asks for the next.
+    writing.delete(id);
+    throw error;
+  }
 }
 
 /**

@@ -3,9 +3,9 @@ import { describeError } from '../helpers/describeError';
 import { platform } from '../platform/registry';
 import type { SqliteConnection, SqliteEngine } from '../platform/sqlite/types';
 import { prepareAnswer, writePrepared } from './catalogueTasks';
-import { type RowSource, type WriteOutcome, type WritePlan, writeRecords } from './catalogueWrites';
+import type { RowSource, WritePlan } from './catalogueWrites';
 import { databaseStatus } from './databaseStatus';
-import { indexedRun } from './searchIndex';
+import { indexedChunk } from './searchIndex';
 import {
   type AnswerBody,
   PREPARE_SHIPPED,
@@ -16,7 +16,8 @@ import {
   WRITE_PREPARED,
   type WritePrepared,
 } from './shippedSeeds';
-import { type SyncStamp, type SyncState, forgetSources, readSyncState, recordRevision, recordSync } from './syncState';
+import { type SyncStamp, type SyncState, readSyncState, recordRevision, recordSync } from './syncState';
+import { type ChunkOutcome, TableWrite } from './tableWrite';
 
 /** What applying a catalogue answer came to. */
 export interface AppliedAnswer {
@@ -39,22 +40,39 @@ export interface AnswerSource {
   places: boolean;
 }
 
+/** Each connection's tables, each with the end of the last write run that holds or waits for it. */
+const heldTables = new WeakMap<SqliteConnection, Map<string, Promise<void>>>();
+
+/** Runs `work` once every earlier run on `table` of this connection has ended, holding the table till it ends. */
+function holdingTable(connection: SqliteConnection, table: string, work: () => Promise<void>): Promise<void> {
+  let tables = heldTables.get(connection);
+  if (!tables) {
+    tables = new Map();
+    heldTables.set(connection, tables);
+  }
+  const turn = (tables.get(table) ?? Promise.resolve()).then(work);
+  tables.set(table, turn);
+  return turn;
+}
+
 /**
  * The local catalogue's writers. A write run never fails: it stops at the
  * first record that cannot be written, keeps what it wrote before, and logs
- * why. Each run is one transaction, and the connection runs transactions one
- * at a time, so two runs on one table can never both insert the same server ID.
+ * why. A run is a series of chunks, each its own transaction, so reads
+ * issued meanwhile run between chunks instead of after the whole run; each
+ * chunk brings the search index up to date with its own rows, so a search
+ * sees a business either before its write or after it, never in between.
+ * A run holds its table from its first chunk to its last, so two runs on
+ * one table never interleave: neither can insert a server ID the other
+ * has, and each ends with the table as its list has it.
  */
 export class CatalogueWriter {
   constructor(private readonly connection: () => Promise<SqliteConnection>) {}
 
+  /** A list of records; with a stamp, a source's whole answer, which the table then holds and no more. */
   write(plan: WritePlan, list: readonly RowSource[] | undefined, stamp?: SyncStamp): Promise<void> {
-    return this.run(plan, async (tx) => {
-      const outcome = await writeRecords(tx, plan, list);
-      if (stamp && outcome.error === undefined) await recordSync(tx, stamp, outcome);
-      else if (outcome.changed > 0) await forgetSources(tx, plan.table);
-      return outcome;
-    });
+    const write = new TableWrite(plan, list, stamp);
+    return this.run(plan, (tx) => write.chunk(tx));
   }
 
   /** What the side table knows of a source; nothing when the database does not open. */
@@ -94,7 +112,7 @@ export class CatalogueWriter {
     if (prepared.id !== undefined) {
       const { plan } = SHIPPED_SEEDS[seed];
       const job: WritePrepared = { id: prepared.id, stamp: { source: answer.source, table: plan.table, revision: answer.revision, hash: prepared.hash } };
-      void this.run(plan, (tx) => (tx.task ? (tx.task(WRITE_PREPARED, job) as Promise<WriteOutcome>) : writePrepared(tx, job)));
+      void this.run(plan, (tx) => (tx.task ? (tx.task(WRITE_PREPARED, job) as Promise<ChunkOutcome>) : writePrepared(tx, job)));
     }
     return { changed: true, places: prepared.places };
   }
@@ -148,17 +166,36 @@ export class CatalogueWriter {
     }
   }
 
-  private async run(plan: WritePlan, work: (tx: SqliteEngine) => Promise<WriteOutcome>): Promise<void> {
+  /** Runs `chunk` until the list is done, each time in a transaction of its own, holding the table throughout. */
+  private async run(plan: WritePlan, chunk: (tx: SqliteEngine) => Promise<ChunkOutcome>): Promise<void> {
+    let connection: SqliteConnection;
     try {
-      const connection = await this.connection();
-      // The run commits even when it stops early: what it wrote before the
-      // failing record stays, so the stop is reported, never thrown, in here.
-      const outcome = await connection.transaction((tx) => indexedRun(tx, plan.table, () => work(tx)));
-      databaseStatus.finished({ table: plan.table, records: outcome.written, complete: outcome.error === undefined });
-      if (outcome.error !== undefined) throw new Error(outcome.error);
-      console.log(`${plan.routine}: wrote ${outcome.written} records`);
+      connection = await this.connection();
     } catch (error) {
       console.log(`${plan.routine} stopped:`, describeError(error));
+      return;
     }
+    await holdingTable(connection, plan.table, async () => {
+      let outcome: ChunkOutcome = { written: 0, changed: 0, more: true };
+      try {
+        do {
+          const changed = outcome.changed;
+          // A chunk commits even when the run stops in it: what it wrote before the
+          // failing record stays, and the stop comes back in the outcome.
+          outcome = await connection.transaction((tx) => indexedChunk(tx, plan.table, () => chunk(tx)));
+          if (outcome.more && outcome.changed > changed) {
+            databaseStatus.committed({ table: plan.table, records: outcome.written });
+            // A turn of the event loop before the next chunk: reads its listeners start at once go first.
+            await new Promise((resolve) => setTimeout(resolve, 0));
+          }
+        } while (outcome.more);
+      } catch (error) {
+        // A chunk that could not commit ends the run; the chunks before it stay.
+        outcome = { ...outcome, more: false, error: describeError(error) };
+      }
+      databaseStatus.finished({ table: plan.table, records: outcome.written, complete: outcome.error === undefined });
+      if (outcome.error !== undefined) console.log(`${plan.routine} stopped:`, outcome.error);
+      else console.log(`${plan.routine}: wrote ${outcome.written} records`);
+    });
   }
 }

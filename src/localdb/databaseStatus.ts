@@ -21,16 +21,24 @@ export interface FinishedRun {
   complete: boolean;
 }
 
+/** A chunk of a write run that has committed, with more of its run to come. */
+export interface CommittedChunk {
+  table: string;
+  /** Records written so far, counted from the start of the run's list. */
+  records: number;
+}
+
 const CLOSED: OpenStatus = { state: 'closed', attempts: 0 };
 
 /**
- * What the local database tells whoever listens: when it opens, and when a
- * write run has finished (so a screen can read its list again). Only
- * `DBHelper` announces.
+ * What the local database tells whoever listens: when it opens, when a
+ * chunk of a long write run has committed and when a run has finished (so
+ * a screen can read its list again). Only `DBHelper` announces.
  */
 class DatabaseStatus {
   private readonly status = new BehaviorSubject<OpenStatus>(CLOSED);
   private readonly runs = new Subject<FinishedRun>();
+  private readonly chunks = new Subject<CommittedChunk>();
 
   /**
    * The open state, replayed to each new listener: whether the database is
@@ -39,6 +47,8 @@ class DatabaseStatus {
   readonly open$: Observable<OpenStatus> = this.status.asObservable();
   /** Each finished run, published to the listeners of that moment only. */
   readonly runs$: Observable<FinishedRun> = this.runs.asObservable();
+  /** Each chunk that changed rows and committed before its run's end, to the listeners of that moment only. */
+  readonly committed$: Observable<CommittedChunk> = this.chunks.asObservable();
 
   get open(): OpenStatus {
     return this.status.value;
@@ -59,6 +69,10 @@ class DatabaseStatus {
 
   failed(inUse: boolean): void {
     this.status.next({ ...this.status.value, state: inUse ? 'in-use' : 'failed' });
+  }
+
+  committed(chunk: CommittedChunk): void {
+    this.chunks.next(chunk);
   }
 
   finished(run: FinishedRun): void {

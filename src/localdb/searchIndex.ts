@@ -33,6 +33,14 @@ const INDEXES: readonly [name: string, columns: string, options: string][] = [
   [SEARCH_WORDS_TABLE, WORDS, "tokenize = 'unicode61 remove_diacritics 0', prefix = '1 2'"],
 ];
 
+/**
+ * How much an index gathers in memory before it writes a segment. FTS5's
+ * default, 1 MB, makes a seeding chunk of ten thousand businesses write a
+ * dozen small segments and merge them again; 4 MB writes it in a few. The
+ * setting is kept in the index's own config table.
+ */
+const gatherInMemory = (name: string) => `INSERT INTO ${name} (${name}, rank) VALUES ('hashsize', ${4 * 1024 * 1024})`;
+
 const createIndex = ([name, columns, options]: (typeof INDEXES)[number]) =>
   `CREATE VIRTUAL TABLE ${name} USING fts5(${columns}, content = '${TEXT}', content_rowid = 'id', ${options})`;
 
@@ -91,7 +99,16 @@ function statements(fold: SqlFolding) {
 
   /** Every business row's search rows, made in one pass: far cheaper than row by row for a whole catalogue. */
   const indexAll = `${textRow('p')} FROM ProductTable_tbl p; ${indexIn('1')}`;
-  return { triggers, indexAll, createTrigger: (name: string) => `CREATE TRIGGER ${name} ${triggers[name]}` };
+  /**
+   * The search rows of every business row past the table's row `last` (an
+   * integer), made in one pass. An update in the same chunk may already have
+   * indexed one of them through its trigger: such rows are taken out first.
+   */
+  const indexAfter = (last: number) => {
+    const after = `id > ${Math.trunc(last)}`;
+    return `${indexOut(after)} DELETE FROM ${TEXT} WHERE ${after}; ${textRow('p')} FROM ProductTable_tbl p WHERE p.${after}; ${indexIn(after)}`;
+  };
+  return { triggers, indexAll, indexAfter, createTrigger: (name: string) => `CREATE TRIGGER ${name} ${triggers[name]}` };
 }
 
 const TRIGGER_NAMES = Object.keys(statements(FUNCTION_FOLDING).triggers);
@@ -138,25 +155,25 @@ async function inStep(tx: SqliteEngine, fold: SqlFolding): Promise<boolean> {
 }
 
 /**
- * Runs one write run on `table`. The first run into an empty business table
- * (a first seeding: tens of thousands of rows) indexes its rows in one pass
- * when it ends instead of one by one as they come: the insert trigger is
- * left out meanwhile. Both happen inside the run's transaction, so no one
- * ever sees the table and the index apart, and a run that fails rolls the
- * trigger back with everything else.
+ * Runs one chunk of a write run on `table`. Rows it inserts into the
+ * business table are indexed together when it ends, in one pass, instead
+ * of one by one as they come (for a seeding, tens of thousands of times):
+ * the insert trigger is left out meanwhile. Both happen inside the chunk's
+ * transaction, so no one ever sees the table and the index apart, and a
+ * chunk that fails rolls the trigger back with everything else.
  */
-export async function indexedRun<T>(tx: SqliteEngine, table: string, work: () => Promise<T>): Promise<T> {
+export async function indexedChunk<T>(tx: SqliteEngine, table: string, work: () => Promise<T>): Promise<T> {
   if (table !== 'ProductTable_tbl') return work();
   const { values } = await tx.select(
-    "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'business_search_insert' AND NOT EXISTS (SELECT 1 FROM ProductTable_tbl)",
+    "SELECT (SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'business_search_insert'), (SELECT coalesce(max(id), 0) FROM ProductTable_tbl)",
   );
-  if (values.length === 0) return work();
+  const [trigger, last] = values;
+  if (typeof trigger !== 'string') return work();
   // The trigger tells how the index was built: the same folding indexes these rows.
-  const trigger = String(values[0]);
-  const { indexAll } = statements(trigger === statements(FUNCTION_FOLDING).createTrigger('business_search_insert') ? FUNCTION_FOLDING : SPELLED_FOLDING);
+  const { indexAfter } = statements(trigger === statements(FUNCTION_FOLDING).createTrigger('business_search_insert') ? FUNCTION_FOLDING : SPELLED_FOLDING);
   await tx.execute('DROP TRIGGER business_search_insert');
   const result = await work();
-  await tx.execute(indexAll);
+  await tx.execute(indexAfter(Number(last)));
   await tx.execute(trigger);
   return result;
 }
@@ -179,7 +196,11 @@ export async function ensureSearchIndex(tx: SqliteEngine): Promise<void> {
     for (const [name] of INDEXES) await tx.execute(`DROP TABLE IF EXISTS ${name}`);
     await tx.execute(`DROP TABLE IF EXISTS ${TEXT}`);
     await tx.execute(CREATE_TEXT);
-    for (const index of INDEXES) await tx.execute(createIndex(index));
+    for (const index of INDEXES) {
+      await tx.execute(createIndex(index));
+      // A statement that fails undoes itself alone: an FTS5 without the setting keeps its default.
+      await tx.execute(gatherInMemory(index[0])).catch(() => undefined);
+    }
     await tx.execute(indexAll);
     for (const name of TRIGGER_NAMES) await tx.execute(createTrigger(name));
     await tx.execute('RELEASE search_index');

@@ -33,8 +33,8 @@ const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
 /** `sqlite3_step` results. */
-const SQLITE_ROW = 100;
-const SQLITE_DONE = 101;
+export const SQLITE_ROW = 100;
+export const SQLITE_DONE = 101;
 
 const utf8 = new TextDecoder();
 /** Typed arrays keep the platform's byte order, and so must the page's decoder. */

@@ -46,3 +46,66 @@ describe('wasm engine: answers cross as packed rows', () => {
     await expect(engine.select('SELECT abs(-9223372036854775807 - 1)')).rejects.toThrow();
   });
 });
+
+describe('wasm engine: arguments and function values through the C API', () => {
+  const long = 'نص طويل 🙂 '.repeat(20_000);
+  const kinds = [
+    { what: 'Arabic text', value: 'مطعم الأمير', type: 'text' },
+    { what: 'four-byte characters', value: '🙂 قهوة', type: 'text' },
+    { what: 'empty text (not NULL)', value: '', type: 'text' },
+    { what: 'text holding a NUL', value: 'a\0b', type: 'text' },
+    { what: 'a text past the first scratch buffer', value: long, type: 'text' },
+    { what: 'NULL', value: null, type: 'null' },
+    { what: 'a small integer', value: -42, type: 'integer' },
+    { what: 'an integer past 32 bits', value: 2 ** 40 + 1, type: 'integer' },
+    { what: 'a bigint past the safe range', value: 9007199254740993n, type: 'integer' },
+    { what: 'a real', value: 1.5, type: 'real' },
+    { what: 'a blob', value: new Uint8Array([0, 255]), type: 'blob' },
+    { what: 'an empty blob', value: new Uint8Array([]), type: 'blob' },
+  ] as const;
+
+  it.each(kinds)('$what is bound as it is, between neighbours, row after row', async ({ value, type }) => {
+    const engine = await nodeSqlite.open('t.db');
+    await engine.execute('CREATE TABLE t (a, b, c)');
+    const result = await engine.batch([
+      { sql: 'INSERT INTO t VALUES (?, ?, ?)', args: ['before', value, 'after'] },
+      { sql: 'INSERT INTO t VALUES (?, ?, ?)', args: ['next', value] },
+    ]);
+    expect(result).toEqual({ done: 2 });
+    const answer = await engine.select('SELECT a, b, typeof(b), c FROM t');
+    expect(answer.values).toEqual(['before', value, type, 'after', 'next', value, type, null]);
+  });
+
+  it('a step that fails stops the batch there, the steps before it kept', async () => {
+    const engine = await nodeSqlite.open('t.db');
+    await engine.execute('CREATE TABLE t (n INTEGER PRIMARY KEY)');
+    const insert = 'INSERT INTO t VALUES (?)';
+    const result = await engine.batch([{ sql: insert, args: [1] }, { sql: insert, args: [2] }, { sql: insert, args: [1] }, { sql: insert, args: [3] }]);
+    expect(result).toEqual({ done: 2, error: expect.stringMatching(/UNIQUE/) });
+    expect(await engine.batch([{ sql: insert, args: [4, 5] }])).toEqual({ done: 0, error: expect.stringMatching(/range/) });
+    expect((await engine.select('SELECT n FROM t ORDER BY n')).values).toEqual([1, 2]);
+  });
+
+  it.each(kinds)('a function of ours is handed $what as the engine holds it, and its text comes back whole', async ({ value }) => {
+    const engine = await nodeSqlite.open('t.db');
+    const received: unknown[] = [];
+    await engine.defineFunction!('echo_text', (given) => {
+      received.push(given);
+      return `«${given === null ? 'null' : given instanceof Uint8Array ? `${given.length} bytes` : String(given)}»`;
+    });
+    const answer = await engine.select('SELECT echo_text(?)', [value]);
+    const text = value === null ? 'null' : value instanceof Uint8Array ? `${value.length} bytes` : String(value);
+    expect(answer.values).toEqual([`«${text}»`]);
+    expect(received).toEqual([value]);
+  });
+
+  it('a function that throws fails its statement with its message; one that yields no text yields that value', async () => {
+    const engine = await nodeSqlite.open('t.db');
+    await engine.defineFunction!('refuse', () => {
+      throw new Error('not this one');
+    });
+    await engine.defineFunction!('no_text', () => null);
+    await expect(engine.select("SELECT refuse('x')")).rejects.toThrow(/not this one/);
+    expect((await engine.select("SELECT no_text('x'), typeof(no_text('x'))")).values).toEqual([null, 'null']);
+  });
+});

@@ -1,5 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type PackedRows, packRows, unpackRows } from './packedRows';
+import { type PackedRows, SQLITE_DONE, SQLITE_ROW, packRows, unpackRows } from './packedRows';
+import { scalarFunctions } from './scalarFunctions';
+import { statementBinder } from './statementBinder';
 import type { BatchResult, BatchStep, SqlStatement, SqlValue, SqliteEngine } from './types';
 
 type Bindable = Parameters<PreparedStatement['bind']>[0];
@@ -37,9 +39,17 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
     return { changes: db.changes() };
   };
 
+  const bind = statementBinder(sqlite3, db);
+  const defineFunction = scalarFunctions(sqlite3, db);
+  const { exports } = sqlite3.wasm;
+  const stepStatement: (stmt: number) => number = exports.sqlite3_step;
+  const resetStatement: (stmt: number) => number = exports.sqlite3_reset;
+  const clearBindings: (stmt: number) => number = exports.sqlite3_clear_bindings;
+
   const batch = (steps: readonly BatchStep[]): BatchResult => {
     // Catalogue writes repeat the same few statements thousands of times:
-    // preparing each distinct text once is most of the saving.
+    // each distinct text is prepared once, and its steps bind and step
+    // through the C API, which the build's wrappers cost several times over.
     const prepared = new Map<string, PreparedStatement>();
     /** Runs one statement; true when it yielded a row. */
     const step = ({ sql, args }: SqlStatement): boolean => {
@@ -48,11 +58,13 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
         stmt = db.prepare(sql);
         prepared.set(sql, stmt);
       }
-      const bound = bindable(args);
-      if (bound) stmt.bind(bound);
-      const yielded = stmt.step();
-      stmt.reset(true);
-      return yielded;
+      const pointer = stmt.pointer!;
+      if (args && args.length > 0) bind(pointer, args);
+      const rc = stepStatement(pointer);
+      if (rc !== SQLITE_ROW && rc !== SQLITE_DONE) sqlite3.oo1.DB.checkRc(db, rc);
+      resetStatement(pointer);
+      clearBindings(pointer);
+      return rc === SQLITE_ROW;
     };
     let done = 0;
     try {
@@ -81,8 +93,6 @@ export function wasmEngine(sqlite3: Sqlite3Static, db: Database): WasmEngine {
     close: async () => {
       db.close();
     },
-    defineFunction: async (name, fn) => {
-      db.createFunction({ name, arity: 1, deterministic: true, innocuous: true, xFunc: (_context, value) => fn(value as SqlValue) });
-    },
+    defineFunction: async (name, fn) => defineFunction(name, fn),
   };
 }
