@@ -26,7 +26,8 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
       const { page, workerUrl } = await openApp(context);
       await page.close();
       await probeDatabase(context, workerUrl, [
-        { sql: "INSERT INTO Categories_tbl (catid, categoryName) VALUES (9001, 'مطاعم')" },
+        // A table no catalogue write touches: a server's answer deletes the categories it does not hold.
+        { sql: "INSERT INTO city_tpl (citiesId, cityState) VALUES (9001, 'مطاعم')" },
       ]);
       const again = await openApp(context);
       await again.page.reload();
@@ -39,12 +40,12 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
       return probeDatabase(context, workerUrl, [
         { sql: 'PRAGMA user_version', query: true },
         { sql: "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name LIKE '%_t_l'", query: true },
-        { sql: 'SELECT catid, categoryName FROM Categories_tbl WHERE catid = 9001', query: true },
+        { sql: 'SELECT citiesId, cityState FROM city_tpl WHERE citiesId = 9001', query: true },
       ]);
     });
     expect(version).toEqual([{ user_version: 2 }]);
     expect(tables).toEqual([{ n: 6 }]);
-    expect(rows).toEqual([{ catid: 9001, categoryName: 'مطاعم' }]);
+    expect(rows).toEqual([{ citiesId: 9001, cityState: 'مطاعم' }]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -53,7 +54,7 @@ test('web database: tables, rows and version 2 survive a reload and a browser re
 test('web database: a second tab is told the app is open elsewhere until it is not, and nothing is lost', async ({ context }) => {
   const setup = await openApp(context);
   await setup.page.close();
-  await probeDatabase(context, setup.workerUrl, [{ sql: 'INSERT INTO Categories_tbl (catid) VALUES (9002)' }]);
+  await probeDatabase(context, setup.workerUrl, [{ sql: 'INSERT INTO city_tpl (citiesId) VALUES (9002)' }]);
 
   const first = await openApp(context);
   const second = await context.newPage();
@@ -85,9 +86,9 @@ test('web database: a second tab is told the app is open elsewhere until it is n
   await second.close();
 
   const [rows] = await probeDatabase(context, setup.workerUrl, [
-    { sql: 'SELECT catid FROM Categories_tbl WHERE catid = 9002', query: true },
+    { sql: 'SELECT citiesId FROM city_tpl WHERE citiesId = 9002', query: true },
   ]);
-  expect(rows).toEqual([{ catid: 9002 }]);
+  expect(rows).toEqual([{ citiesId: 9002 }]);
 });
 
 test.describe('web database: an open that fails after its worker started', () => {

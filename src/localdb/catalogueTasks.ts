@@ -82,13 +82,13 @@ const writing = new Map<number, TableWrite>();
  * Writes the next chunk of a prepared answer inside the caller's
  * transaction; the last records it as applied when the whole list went in.
  */
-export async function writePrepared(engine: SqliteEngine, { id, stamp }: WritePrepared): Promise<ChunkOutcome> {
+export async function writePrepared(engine: SqliteEngine, { id, stamp, givesWay }: WritePrepared): Promise<ChunkOutcome> {
   let write = writing.get(id);
   if (!write) {
     const job = prepared.get(id);
     prepared.delete(id);
     if (!job) throw new Error(`no prepared answer ${id}`);
-    write = new TableWrite(SHIPPED_SEEDS[job.seed].plan, job.list, { ...stamp, hash: job.hash });
+    write = new TableWrite(SHIPPED_SEEDS[job.seed].plan, job.list, { ...stamp, hash: job.hash }, givesWay);
     writing.set(id, write);
   }
   try {

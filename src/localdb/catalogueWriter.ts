@@ -16,7 +16,7 @@ import {
   WRITE_PREPARED,
   type WritePrepared,
 } from './shippedSeeds';
-import { type SyncStamp, type SyncState, readSyncState, recordRevision, recordSync } from './syncState';
+import { type SyncStamp, type SyncState, answeredElsewhere, readSyncState, recordRevision, recordSync } from './syncState';
 import { type ChunkOutcome, TableWrite } from './tableWrite';
 
 /** What applying a catalogue answer came to. */
@@ -37,6 +37,8 @@ export interface AnswerSource {
   before: SyncState;
   /** Whether the decoded list is written (a server answer, a seeding) or only read (the offline fallback). */
   write: boolean;
+  /** A shipped file, which writes nothing over a table that holds a server's answer. */
+  shipped?: boolean;
   places: boolean;
 }
 
@@ -111,7 +113,8 @@ export class CatalogueWriter {
     }
     if (prepared.id !== undefined) {
       const { plan } = SHIPPED_SEEDS[seed];
-      const job: WritePrepared = { id: prepared.id, stamp: { source: answer.source, table: plan.table, revision: answer.revision, hash: prepared.hash } };
+      const stamp = { source: answer.source, table: plan.table, revision: answer.revision, hash: prepared.hash };
+      const job: WritePrepared = { id: prepared.id, stamp, givesWay: answer.shipped === true };
       void this.run(plan, (tx) => (tx.task ? (tx.task(WRITE_PREPARED, job) as Promise<ChunkOutcome>) : writePrepared(tx, job)));
     }
     return { changed: true, places: prepared.places };
@@ -121,21 +124,30 @@ export class CatalogueWriter {
    * Seeds a table from a shipped file: reads and decodes it where the
    * database runs (on the web, its worker), then starts its write run and
    * does not wait for it. A file whose body was applied last, with nothing
-   * else written over it since, is neither decoded nor written again. Fails
+   * else written over it since, is neither decoded nor written again; nor
+   * is one over a table that holds the server's answer, which is newer
+   * than the app's files and which the file would otherwise undo until the
+   * next refresh (its run checks again, in turn with the server's). Fails
    * when the file is missing or does not parse, and then nothing of it is
    * written.
    */
   async seed(seed: ShippedSeed, path: string): Promise<void> {
     const { plan } = SHIPPED_SEEDS[seed];
+    let connection: SqliteConnection;
     try {
-      await this.connection();
+      connection = await this.connection();
     } catch (error) {
       // As the write routines do: a database that does not open is their failure, not the seeding's.
       console.log(`${plan.routine} stopped:`, describeError(error));
       return;
     }
+    if (await answeredElsewhere(connection, plan.table, path).catch(() => false)) {
+      databaseStatus.finished({ table: plan.table, records: 0, complete: true });
+      console.log(`${plan.routine}: the rows hold the server's answer`);
+      return;
+    }
     const before = await this.syncState(path);
-    await this.apply(seed, { source: path, body: { path }, before, write: true, places: false });
+    await this.apply(seed, { source: path, body: { path }, before, write: true, places: false, shipped: true });
   }
 
   /**

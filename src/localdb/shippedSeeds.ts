@@ -57,4 +57,6 @@ export type Prepared =
 export interface WritePrepared {
   id: number;
   stamp: SyncStamp;
+  /** A shipped file's answer, which writes nothing over a table that holds another source's. */
+  givesWay: boolean;
 }

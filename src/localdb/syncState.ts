@@ -57,6 +57,12 @@ export async function recordSync(engine: SqliteEngine, stamp: SyncStamp, outcome
   );
 }
 
+/** Whether `table` holds, as last applied, the answer of a source other than `source`. */
+export async function answeredElsewhere(engine: SqliteEngine, table: string, source: string): Promise<boolean> {
+  const { values } = await engine.select(`SELECT 1 FROM ${SYNC_TABLE} WHERE tbl = ? AND source <> ? LIMIT 1`, [table, source]);
+  return values.length > 0;
+}
+
 /** A write of no known source changed `table`: no answer describes it any more. */
 export async function forgetSources(engine: SqliteEngine, table: string): Promise<void> {
   await engine.run(`DELETE FROM ${SYNC_TABLE} WHERE tbl = ?`, [table]);

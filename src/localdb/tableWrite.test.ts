@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nodeAssets } from '../platform/assets/node';
 import type { SqliteConnection } from '../platform/sqlite/types';
 import { business, category } from '../test/catalogueFixtures';
 import { businessJson } from '../test/catalogueJson';
@@ -132,6 +136,50 @@ describe('table writes: chunks', () => {
     expect(seen).toEqual([[1000, 1000, 1000, 1000]]);
     expect(await finished).toEqual({ table: PRODUCT_WRITES.table, records: 7000, complete: true });
     expect((await helper.searchBusinessKeys('متجر')).length).toBe(7000);
+  });
+});
+
+describe('table writes: the shipped file and the server', () => {
+  const envelope = (ids: string[]) => JSON.stringify({ status: '1', msg: 'ok', items: ids.map((id) => businessJson(id)) });
+  function shipping(ids: string[]) {
+    const root = mkdtempSync(join(tmpdir(), 'zelvora-shipped-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'assets', 'items.json'), envelope(ids));
+    chooseTestPlatform({ assets: nodeAssets(root) });
+  }
+  const businessRuns = () => firstValueFrom(databaseStatus.runs$.pipe(filter((done) => done.table === PRODUCT_WRITES.table)));
+  const seeded = async () => {
+    const finished = businessRuns();
+    await new DBHelper().seedShipped('businesses', 'assets/items.json');
+    return finished;
+  };
+  const served = async (ids: string[]) => {
+    const finished = businessRuns();
+    await new DBHelper().applyAnswer('businesses', { source: 'server', body: { text: envelope(ids) }, before: {}, write: true, places: false });
+    return finished;
+  };
+  const ids = async () => (await titles()).map((row) => row.resId);
+
+  it('the server\'s answer replaces the shipped businesses, and the next seeding writes nothing over it', async () => {
+    shipping(['1', '2', '3']);
+    await seeded();
+    expect(await ids()).toEqual(['1', '2', '3']);
+    await served(['2', 'S']);
+    expect(await ids()).toEqual(['2', 'S']);
+    expect(await seeded()).toEqual({ table: PRODUCT_WRITES.table, records: 0, complete: true });
+    expect(await ids()).toEqual(['2', 'S']);
+  });
+
+  it('a seeding whose write comes after the server\'s, started before it was in, writes nothing over it either', async () => {
+    shipping(['1', '2', '3']);
+    const helper = new DBHelper();
+    await helper.db;
+    const runs: unknown[] = [];
+    const watching = databaseStatus.runs$.subscribe((run) => runs.push(run));
+    await Promise.all([served(['2', 'S']), helper.seedShipped('businesses', 'assets/items.json')]);
+    await expect.poll(() => runs.length).toBe(2);
+    watching.unsubscribe();
+    expect(await ids()).toEqual(['2', 'S']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describeError } from '../helpers/describeError';
 import type { SqlStatement, SqlValue, SqliteEngine } from '../platform/sqlite/types';
 import { type RowSource, type WriteOutcome, type WritePlan, hashOf, keyOf, rowValues, statementsFor } from './catalogueWrites';
-import { type SyncStamp, forgetSources, recordSync } from './syncState';
+import { type SyncStamp, answeredElsewhere, forgetSources, recordSync } from './syncState';
 
 /**
  * Records per chunk: the first is small, so that a first seeding has the
@@ -65,15 +65,24 @@ export class TableWrite {
   private chunks = 0;
   private forgotten = false;
 
+  /**
+   * `givesWay`: the list is a shipped file's, which writes nothing over a
+   * table that holds another source's answer (the server's, newer than
+   * anything the app was shipped with).
+   */
   constructor(
     private readonly plan: WritePlan,
     private readonly list: readonly RowSource[] | undefined,
     private readonly stamp?: SyncStamp,
+    private readonly givesWay = false,
   ) {}
 
   async chunk(engine: SqliteEngine): Promise<ChunkOutcome> {
-    const { plan, list } = this;
+    const { plan, list, stamp } = this;
     if (!list) return this.stop('no list to write');
+    if (!this.stored && this.givesWay && stamp && (await answeredElsewhere(engine, plan.table, stamp.source))) {
+      return { written: 0, changed: 0, more: false };
+    }
     if (!this.stored) {
       try {
         this.stored = await storedRows(engine, plan, list.length > 0 ? rowValues(list[0]).columns : [plan.lookup]);
@@ -109,7 +118,7 @@ export class TableWrite {
         break;
       }
     }
-    if (formError === undefined && handled === list.length && this.stamp) {
+    if (formError === undefined && handled === list.length && stamp) {
       const remove = `DELETE FROM ${plan.table} WHERE ${plan.lookup} IS ?`;
       for (const [key, known] of stored) {
         if (!known.before || this.seen.has(key)) continue;
@@ -132,7 +141,7 @@ export class TableWrite {
     this.position = handled;
     if (formError !== undefined) return this.stop(describeError(formError));
     const more = handled < list.length;
-    if (!more && this.stamp) await recordSync(engine, this.stamp, { written: this.written, changed: this.changed });
+    if (!more && stamp) await recordSync(engine, stamp, { written: this.written, changed: this.changed });
     return { written: this.written, changed: this.changed, more };
   }
 
