@@ -119,49 +119,80 @@ function phoneFinds(order: TitleOrder, digits: string, wanted: number): Finds {
   return { order, found, ranks: found.map(() => SearchRank.elsewhere) };
 }
 
+/** The exact finds by rank, each rank's in title order; `exact` counts them all, unless the first `wanted` were settled without. */
+interface Ranked {
+  kept: number[][];
+  exact?: number;
+}
+
+/** Where the typed words are in each title: the better of the Arabic and the Latin one. */
+const rankOf = (order: TitleOrder, index: number, typed: Typed) =>
+  Math.min(titleRank(order.titles[index], typed), titleRank(order.titlesU[index], typed));
+
 /**
- * The first `wanted` finds of typed words, in the search's order: by rank
- * (where in the title the words are), within a rank by title; after them,
- * when the exact finds are fewer than FUZZY_BELOW, the titles within a
- * typo. The titles are walked in their order, each rank keeping its first
- * finds, and the index is asked only when the ranks a title alone settles
- * (it starts with the text, a word of it does, or, for words the index
- * finds anywhere, it holds them all) leave the answer open: a broad text
- * never reads its thousands of matches.
+ * The titles walked in their order, each rank keeping its first finds, the
+ * index asked only when the ranks a title alone settles (it starts with
+ * the text, a word of it does, or, for words the index finds anywhere, it
+ * holds them all) leave the first `wanted` open: a broad text never reads
+ * its thousands of matches.
  */
-async function wordFinds(engine: Select, order: TitleOrder, words: readonly string[], wanted: number): Promise<Finds> {
-  const whole = words.join(' ');
-  const typed: Typed = { words: [...words].sort((a, b) => b.length - a.length), whole, spaced: ` ${whole}` };
+async function titlesFirst(engine: Select, order: TitleOrder, typed: Typed, wanted: number): Promise<Ranked> {
   const counted = Math.max(wanted, FUZZY_BELOW);
-  const settled = words.every((word) => word.length >= TRIGRAM) ? SearchRank.title : SearchRank.titleWord;
+  const settled = typed.words.every((word) => word.length >= TRIGRAM) ? SearchRank.title : SearchRank.titleWord;
   const total = order.rows.length;
   const ranks = new Int8Array(total);
   const kept: number[][] = [[], [], [], []];
   for (let index = 0; index < total; index++) {
-    const rank = Math.min(titleRank(order.titles[index], typed), titleRank(order.titlesU[index], typed));
+    const rank = rankOf(order, index, typed);
     ranks[index] = rank;
     if (rank <= settled && kept[rank].length < counted) kept[rank].push(index);
-    if (kept[SearchRank.titleStart].length >= counted) break;
+    if (kept[SearchRank.titleStart].length >= wanted) break;
   }
-  const sure = kept.slice(0, settled + 1).reduce((sum, list) => sum + list.length, 0);
-  if (sure < counted) {
-    // Every title was ranked, and the settled ranks hold all of their finds: the index adds the others, in title order.
-    const matched = new Uint8Array(total);
-    for (const row of await matchedRows(engine, words)) {
-      const index = order.at.get(Number(row));
-      if (index !== undefined) matched[index] = 1;
-    }
-    let exact = sure;
-    for (let index = 0; index < total; index++) {
-      const rank = ranks[index];
-      if (matched[index] === 0 || rank <= settled) continue;
-      exact += 1;
-      if (kept[rank].length < counted) kept[rank].push(index);
-    }
-    if (exact < FUZZY_BELOW) {
-      const exactly = new Set(kept.flat());
-      kept.push(fuzzyTitleFinds(order, words, (index) => exactly.has(index)));
-    }
+  let exact = kept.slice(0, settled + 1).reduce((sum, list) => sum + list.length, 0);
+  if (exact >= wanted) return { kept };
+  // Every title was ranked, and the settled ranks hold all of their finds: the index adds the others, in title order.
+  const matched = new Uint8Array(total);
+  for (const row of await matchedRows(engine, typed.words)) {
+    const index = order.at.get(Number(row));
+    if (index !== undefined) matched[index] = 1;
+  }
+  for (let index = 0; index < total; index++) {
+    const rank = ranks[index];
+    if (matched[index] === 0 || rank <= settled) continue;
+    exact += 1;
+    if (kept[rank].length < counted) kept[rank].push(index);
+  }
+  return { kept, exact };
+}
+
+/** The index's matches first, for words it finds few of (two long words or more): each ranked by its title, then put in title order. */
+async function matchesFirst(engine: Select, order: TitleOrder, typed: Typed): Promise<Ranked> {
+  const kept: number[][] = [[], [], [], []];
+  let exact = 0;
+  for (const row of await matchedRows(engine, typed.words)) {
+    const index = order.at.get(Number(row));
+    if (index === undefined) continue;
+    exact += 1;
+    kept[rankOf(order, index, typed)].push(index);
+  }
+  for (const list of kept) list.sort((a, b) => a - b);
+  return { kept, exact };
+}
+
+/**
+ * The first `wanted` finds of typed words, in the search's order: by rank
+ * (where in the title the words are), within a rank by title; after them,
+ * when the exact finds are fewer than FUZZY_BELOW, the titles within a
+ * typo.
+ */
+async function wordFinds(engine: Select, order: TitleOrder, words: readonly string[], wanted: number): Promise<Finds> {
+  const whole = words.join(' ');
+  const typed: Typed = { words: [...words].sort((a, b) => b.length - a.length), whole, spaced: ` ${whole}` };
+  const specific = words.filter((word) => word.length >= TRIGRAM).length >= 2;
+  const { kept, exact } = specific ? await matchesFirst(engine, order, typed) : await titlesFirst(engine, order, typed, wanted);
+  if (exact !== undefined && exact < FUZZY_BELOW) {
+    const exactly = new Set(kept.flat());
+    kept.push(fuzzyTitleFinds(order, words, (index) => exactly.has(index)));
   }
   const found: number[] = [];
   const foundRanks: number[] = [];

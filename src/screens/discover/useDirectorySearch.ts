@@ -36,6 +36,7 @@ interface Found {
 export interface DirectorySearch {
   /** The businesses of the wall and the strip, in their order. */
   businesses: readonly Restaurants[];
+  /** The map's markers: those of the search's finds while the map shows. */
   markers: readonly MapMarker[];
   /** The search text the shown businesses answer, for a test or a benchmark to wait on. */
   shownFor: string;
@@ -140,9 +141,10 @@ export function useDirectorySearch(
   );
   const shownMatching = useMemo(() => current && (current.matching ?? shownIds(current.businesses)), [current]);
   const matching = searching ? shownMatching : current?.matching;
+  // Only the map draws markers: the wall's searches skip going through tens of thousands of them.
   const markers = useMemo(
-    () => (matching ? allMarkers.filter((marker) => matching.has(marker.businessId)) : allMarkers),
-    [allMarkers, matching],
+    () => (matching && mapShown ? allMarkers.filter((marker) => matching.has(marker.businessId)) : allMarkers),
+    [allMarkers, matching, mapShown],
   );
   return {
     businesses: current ? current.businesses : all,
