@@ -88,6 +88,16 @@ export interface App {
   installed(): Promise<(options?: { unreachable?: RegExp }) => Promise<void>>;
 }
 
+/**
+ * Until this run's start-up screens are done, as the app marks them on the
+ * document: the splash has led on, and its back step through history is
+ * taken. A reload or a navigation started before then meets that step and
+ * is cut short (net::ERR_ABORTED). The splash's own logo cannot tell it: it
+ * has no height until its picture has loaded, so it may count as hidden
+ * while the splash is still up.
+ */
+export const startedUp = (page: Page) => expect(page.locator('html')).toHaveAttribute('data-start-up-screens', 'done', SPLASH_WAIT);
+
 /** The splash's logo; beneath the pages over it the splash is out of view, so hidden ones count. */
 export const splash = (page: Page) => page.getByRole('img', { name: 'زلفورا', exact: true, includeHidden: true });
 export const welcomeTitle = (page: Page) => page.getByRole('heading', { name: 'اهلا بك في تطبيق زلفورا' });
@@ -208,12 +218,14 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
     await provide({
       start: async (on = page) => {
         await on.goto('/');
-        await expect(splash(on)).toHaveCount(0, SPLASH_WAIT);
+        await startedUp(on);
+        await expect(splash(on)).toHaveCount(0);
         await expect(on.getByRole('tablist')).toBeVisible();
       },
       startSignedOut: async (on = page) => {
         await on.goto('/');
         await expect(welcomeTitle(on)).toBeVisible(SPLASH_WAIT);
+        await startedUp(on);
         await on.goBack();
         await on.goBack();
         await expect(splash(on)).toHaveCount(0);
@@ -222,8 +234,7 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
       startSeeded: async (tables = ['ProductTable_tbl']) => {
         await page.goto('/');
         await expect.poll(async () => Object.keys(await writes()), SPLASH_WAIT).toEqual(expect.arrayContaining(tables));
-        // A reload while the splash leads on would meet the back step of its own pages and be cut short.
-        await expect(splash(page)).toBeHidden(SPLASH_WAIT);
+        await startedUp(page);
         await page.reload();
       },
       writes,

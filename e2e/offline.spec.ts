@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { serverUrl } from '../playwright.config';
 import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
 import { expectAccessible } from './support/axe';
-import { SPLASH_WAIT, expect, shipped, splash, test } from './fixtures';
+import { SPLASH_WAIT, expect, shipped, splash, startedUp, test } from './fixtures';
 
 // The one spec where the app's own service worker runs: here the worker is what is tested.
 test.use({ serviceWorkers: 'allow' });
@@ -36,7 +36,8 @@ async function firstVisit(page: Page): Promise<void> {
   await expect
     .poll(async () => Object.keys(JSON.parse((await page.locator('html').getAttribute('data-database-writes')) ?? '{}')).sort(), SPLASH_WAIT)
     .toEqual(['Categories_tbl', 'ItemImageGallery_tbl', 'ProductTable_tbl']);
-  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await startedUp(page);
+  await expect(splash(page)).toHaveCount(0);
 }
 
 // Signed in, each start goes from the splash straight to the shell.
@@ -183,7 +184,8 @@ test('map tiles drawn online are drawn again offline from the tile cache', async
 
   await context.setOffline(true);
   // A route answers even offline: from here on the tiles can only come from the worker's cache.
-  await context.unrouteAll();
+  // Waits for the tile answers under way: one finished after its route went would find its request handled already.
+  await context.unrouteAll({ behavior: 'wait' });
   await context.route(`${TILES}**`, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);

@@ -12,6 +12,7 @@ import { DatabaseReadiness } from './screens/DatabaseReadiness';
 import { SignInAgain } from './screens/account/SignInAgain';
 import { BusinessLinks } from './screens/navigation/BusinessLinks';
 import { RootNavigator } from './screens/navigation/RootNavigator';
+import { StartUpReadiness } from './screens/navigation/StartUpReadiness';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -52,6 +53,7 @@ export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
       <LoaderOverlay />
       <DatabaseNotice />
       <DatabaseReadiness />
+      <StartUpReadiness />
       <UpdatePrompt />
     </IonApp>
   );
