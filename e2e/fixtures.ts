@@ -165,7 +165,14 @@ async function storeSignInIn(context: BrowserContext, origin: string, record: Re
 /** The catalogue files the fixture answers itself, by name. */
 type FixtureFiles = Set<string>;
 
-export const test = base.extend<{ server: StandInServer; session: Session; catalogue: Catalogue; app: App; fixtureFiles: FixtureFiles }>({
+export const test = base.extend<{
+  server: StandInServer;
+  session: Session;
+  catalogue: Catalogue;
+  app: App;
+  fixtureFiles: FixtureFiles;
+  routesSettled: void;
+}>({
   // eslint-disable-next-line no-empty-pattern
   fixtureFiles: async ({}, provide) => provide(new Set()),
 
@@ -175,6 +182,16 @@ export const test = base.extend<{ server: StandInServer; session: Session; catal
     async ({}, provide) => {
       await hook('reset-store');
       await provide(server);
+    },
+    { auto: true },
+  ],
+
+  routesSettled: [
+    async ({ context }, provide) => {
+      await provide();
+      // A route still answering one of the page's last requests when the test ends would meet the closing
+      // context and fail a test that passed: what the routes do after the test is no part of it.
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
