@@ -62,7 +62,7 @@ function withRoom<T extends Uint8Array | Uint16Array>(units: T, used: number, ne
  * UTF-8 or hold a NUL. Such a value is left to the standard decoder, so
  * that every text reads exactly as the engine's own reader would give it.
  */
-function toUtf16(heap: Uint8Array, start: number, end: number, out: Uint16Array, at: number): number {
+export function toUtf16(heap: Uint8Array, start: number, end: number, out: Uint16Array, at: number): number {
   let i = start;
   let u = at;
   while (i < end) {

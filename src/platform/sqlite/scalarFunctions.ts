@@ -1,5 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { toUtf16 } from './packedRows';
 import type { SqlValue } from './types';
+import { utf8Into } from './utf8Into';
 
 /** `sqlite3_value_type` results. */
 const SQLITE_INTEGER = 1;
@@ -8,6 +10,8 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 /** `sqlite3_result_text`'s destructor for a text SQLite must copy. */
 const SQLITE_TRANSIENT = -1;
+/** Texts up to this many bytes are decoded by hand; longer ones, rare in a catalogue's fields, by the standard decoder. */
+const SHORT_TEXT = 4096;
 
 /**
  * Defines SQL functions of one argument written in JavaScript, called
@@ -29,15 +33,28 @@ export function scalarFunctions(sqlite3: Sqlite3Static, db: Database): (name: st
   const valueReal: (value: number) => number = exports.sqlite3_value_double;
   const resultText: (context: number, at: number, bytes: number, destructor: number) => void = exports.sqlite3_result_text;
   const decoder = new TextDecoder();
-  const encoder = new TextEncoder();
+  const units = new Uint16Array(SHORT_TEXT);
+
+  /**
+   * A text argument, as the standard decoder reads it. A short one is read
+   * by hand into code units and made a string in one call: the decoder's
+   * cost per call is most of what a short text costs it.
+   */
+  const textOf = (start: number, bytes: number): string => {
+    const heap = wasm.heap8u();
+    const end = bytes <= SHORT_TEXT ? toUtf16(heap, start, start + bytes, units, 0) : -1;
+    if (end < 0) return decoder.decode(heap.subarray(start, start + bytes));
+    return String.fromCharCode.apply(null, units.subarray(0, end) as unknown as number[]);
+  };
   let size = 0;
   let scratch = 0;
 
   const argument = (value: number): SqlValue => {
     switch (valueType(value)) {
       case SQLITE_TEXT: {
+        // Pointer first, then length: the order SQLite documents for text.
         const start = valueText(value);
-        return decoder.decode(wasm.heap8u().subarray(start, start + valueBytes(value)));
+        return textOf(start, valueBytes(value));
       }
       case SQLITE_INTEGER: {
         const integer = valueInteger(value);
@@ -62,8 +79,7 @@ export function scalarFunctions(sqlite3: Sqlite3Static, db: Database): (name: st
       size = Math.max(needed, size * 2, 4096);
       scratch = Number(wasm.alloc(size));
     }
-    const { written } = encoder.encodeInto(text, wasm.heap8u().subarray(scratch, scratch + needed));
-    resultText(context, scratch, written, SQLITE_TRANSIENT);
+    resultText(context, scratch, utf8Into(text, wasm.heap8u(), scratch), SQLITE_TRANSIENT);
   };
 
   return (name, fn) => {

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from './types';
+import { utf8Into } from './utf8Into';
 
 /** `sqlite3_bind_*`'s destructor for memory that stays put until the statement is stepped. */
 const SQLITE_STATIC = 0;
@@ -23,7 +24,6 @@ export function statementBinder(sqlite3: Sqlite3Static, db: Database): (statemen
   const bindInt: (stmt: number, index: number, value: number) => number = exports.sqlite3_bind_int;
   const bindInt64: (stmt: number, index: number, value: bigint) => number = exports.sqlite3_bind_int64;
   const bindDouble: (stmt: number, index: number, value: number) => number = exports.sqlite3_bind_double;
-  const encoder = new TextEncoder();
   let size = 0;
   let scratch = 0;
 
@@ -63,7 +63,7 @@ export function statementBinder(sqlite3: Sqlite3Static, db: Database): (statemen
       let rc: number;
       if (value === null || value === undefined) rc = bindNull(statement, index);
       else if (typeof value === 'string') {
-        const { written } = encoder.encodeInto(value, heap.subarray(at, at + value.length * 3));
+        const written = utf8Into(value, heap, at);
         rc = bindText(statement, index, at, written, SQLITE_STATIC);
         at += written;
       } else if (typeof value === 'number') rc = bindNumber(statement, index, value);
