@@ -6,7 +6,7 @@ import { SEARCH_TABLE, SEARCH_TEXT_TABLE, SEARCH_WORDS_TABLE } from './searchInd
 import { foldSql } from './searchFolding';
 import { type BusinessKey, SearchRank } from './businessKey';
 import { fuzzyTitleFinds } from './fuzzyTitles';
-import { type TitleOrder, titleOrder } from './searchTitles';
+import { type TitleOrder, titleOrder, titlesHolding } from './searchTitles';
 
 /** The trigram tokenizer indexes pieces of three characters: a shorter word is looked up by the words that begin with it. */
 const TRIGRAM = INSIDE_WORDS_FROM;
@@ -140,9 +140,11 @@ async function titlesFirst(engine: Select, order: TitleOrder, typed: Typed, want
   const counted = Math.max(wanted, FUZZY_BELOW);
   const settled = typed.words.every((word) => word.length >= TRIGRAM) ? SearchRank.title : SearchRank.titleWord;
   const total = order.rows.length;
-  const ranks = new Int8Array(total);
+  // A title ranked by where the words are holds every one of them, the longest first: the others are found elsewhere if at all.
+  const ranks = new Int8Array(total).fill(SearchRank.elsewhere);
   const kept: number[][] = [[], [], [], []];
-  for (let index = 0; index < total; index++) {
+  const next = titlesHolding(order, typed.words[0]);
+  for (let index = next(); index >= 0; index = next()) {
     const rank = rankOf(order, index, typed);
     ranks[index] = rank;
     if (rank <= settled && kept[rank].length < counted) kept[rank].push(index);

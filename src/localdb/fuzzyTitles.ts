@@ -10,15 +10,21 @@ import { type TitleOrder, vocabularyOf } from './searchTitles';
  */
 export function fuzzyTitleFinds(order: TitleOrder, words: readonly string[], exact: (index: number) => boolean): number[] {
   if (!words.some((word) => typosAllowed(word) > 0)) return [];
-  let matching: Set<number> | undefined;
-  for (const typed of words) {
-    const holders = new Set<number>();
-    for (const [word, indexes] of vocabularyOf(order)) {
-      if (typedWordMatch(typed, word) === undefined) continue;
-      for (const index of indexes) if (!matching || matching.has(index)) holders.add(index);
-    }
-    if (holders.size === 0) return [];
-    matching = holders;
+  // The longest word first: it answers the fewest titles, and the other words are then tried on those titles' words alone.
+  const [first, ...others] = [...words].sort((a, b) => b.length - a.length);
+  let matching = new Set<number>();
+  for (const [word, indexes] of vocabularyOf(order)) {
+    if (typedWordMatch(first, word) !== undefined) for (const index of indexes) matching.add(index);
   }
-  return [...(matching ?? [])].filter((index) => !exact(index)).sort((a, b) => a - b);
+  for (const typed of others) {
+    if (matching.size === 0) break;
+    const answers = new Map<string, boolean>();
+    const answered = (word: string) => {
+      let answer = answers.get(word);
+      if (answer === undefined) answers.set(word, (answer = word !== '' && typedWordMatch(typed, word) !== undefined));
+      return answer;
+    };
+    matching = new Set([...matching].filter((index) => `${order.titles[index]} ${order.titlesU[index]}`.split(' ').some(answered)));
+  }
+  return [...matching].filter((index) => !exact(index)).sort((a, b) => a - b);
 }

@@ -20,6 +20,58 @@ export interface TitleOrder {
   at: Map<number, number>;
   /** Every word of every title, with the positions of the titles that hold it: built when a typo search first asks. */
   vocabulary?: Map<string, number[]>;
+  /** Each kind of title as one text, built when a search first asks. */
+  joined?: [Joined, Joined];
+}
+
+/** Titles one after another, each after a line break (which no folded text holds), with where each starts. */
+interface Joined {
+  text: string;
+  /** The offset of each title in `text`; one more at the end, past it. */
+  starts: Int32Array;
+}
+
+function joinedOf(titles: readonly string[]): Joined {
+  const starts = new Int32Array(titles.length + 1);
+  let at = 0;
+  for (let index = 0; index < titles.length; index++) {
+    starts[index] = at;
+    at += titles[index].length + 1;
+  }
+  starts[titles.length] = at;
+  return { text: titles.join('\n'), starts };
+}
+
+/** The positions of the titles of `joined` that hold `word`, in order, one at each call; -1 after the last. */
+function holdersIn({ text, starts }: Joined, word: string): () => number {
+  let from = 0;
+  let index = 0;
+  return () => {
+    const at = text.indexOf(word, from);
+    if (at < 0) return -1;
+    while (starts[index + 1] <= at) index++;
+    from = starts[index + 1];
+    return index;
+  };
+}
+
+/**
+ * The positions of the businesses whose Arabic or Latin title holds the
+ * word, in title order, one at each call; -1 after the last. A search
+ * through the titles as one text, far quicker than title by title.
+ */
+export function titlesHolding(order: TitleOrder, word: string): () => number {
+  order.joined ??= [joinedOf(order.titles), joinedOf(order.titlesU)];
+  const [arabic, latin] = order.joined.map((joined) => holdersIn(joined, word));
+  let a = arabic();
+  let b = latin();
+  return () => {
+    if (a < 0 && b < 0) return -1;
+    const next = a < 0 ? b : b < 0 ? a : Math.min(a, b);
+    if (a === next) a = arabic();
+    if (b === next) b = latin();
+    return next;
+  };
 }
 
 type Select = Pick<SqliteEngine, 'select'>;
