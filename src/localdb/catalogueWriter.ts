@@ -53,7 +53,8 @@ function holdingTable(connection: SqliteConnection, table: string, work: () => P
     heldTables.set(connection, tables);
   }
   const turn = (tables.get(table) ?? Promise.resolve()).then(work);
-  tables.set(table, turn);
+  // The next run waits for this one's end, however it ends.
+  tables.set(table, turn.catch(() => undefined));
   return turn;
 }
 
