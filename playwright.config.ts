@@ -23,8 +23,6 @@ export default defineConfig({
   outputDir: slot === 0 ? 'test-results' : `test-results/slot-${slot}`,
   fullyParallel: false,
   workers: 1,
-  // A test that fails once under CI runs again and is reported flaky, not passed: the report still names it.
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${appPort}`,

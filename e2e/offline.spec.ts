@@ -42,6 +42,9 @@ async function firstVisit(page: Page): Promise<void> {
 
 // Signed in, each start goes from the splash straight to the shell.
 test.beforeEach(async ({ session }) => {
+  // Each test starts with a first visit that installs the worker and its whole precache, and some add a
+  // worker update, accessibility scans and screenshots: on a busy machine that outruns the usual time.
+  test.slow();
   await session.signIn();
 });
 
