@@ -14,15 +14,14 @@ import './details/ResDetailsNew.css';
 /**
  * The page of one business: its picture and gallery, its title, heart,
  * address, distance, phone and web site, then the description, the reviews
- * and the phone in three tabs, with the review and video buttons floating
- * over it all.
+ * and the phone in three tabs, with the review and video buttons at its foot.
  */
 export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
   const { likedFlag, toggleHeart, openReview, reviews, distance } = useResDetails(inputs);
   const { content, scroller } = useScrollParent();
   return (
     <IonPage className="res-details">
-      <IonContent ref={content} fullscreen>
+      <IonContent ref={content}>
         <div className="res-details__top">
           <NetImage
             src={inputs.resImage}
@@ -45,8 +44,8 @@ export function ResDetailsNew(inputs: ResDetailsInputs): ReactElement {
           onHeart={toggleHeart}
         />
         <DetailsTabs description={inputs.resDesc} reviews={reviews} phone={inputs.resPhone} scroller={scroller} />
-        <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} onReview={openReview} />
       </IonContent>
+      <FloatingActions video={inputs.resVideo} webPage={inputs.resUrl} onReview={openReview} />
     </IonPage>
   );
 }
