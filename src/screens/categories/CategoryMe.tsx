@@ -7,6 +7,8 @@ import { MedicineTile } from './MedicineTile';
 import { filterCategories, firstLetter, indexLetters } from './shippedCategories';
 import { useShippedCategories } from './useShippedCategories';
 
+const HINT = 'ابحث عن القسم الذي تريده في الفهرس ...';
+
 /**
  * The searchable index: the search field over the alphabetical list of
  * categories, with the letters of the shown names at the side. It loads the
@@ -30,14 +32,22 @@ export function CategoryMe(): ReactElement {
     <>
       <label className="category-me__search">
         <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          value={search}
-          placeholder="ابحث عن القسم الذي تريده في الفهرس ..."
-          aria-label="ابحث عن القسم"
-          enterKeyHint="search"
-          onChange={(event) => setSearch(event.target.value)}
-        />
+        <span className="category-me__field">
+          <input
+            type="search"
+            value={search}
+            placeholder={HINT}
+            aria-label="ابحث عن القسم"
+            enterKeyHint="search"
+            onChange={(event) => setSearch(event.target.value)}
+          />
+          {/* A field's own hint stays on one line and is cut when the text is large: this one wraps. */}
+          {search === '' && (
+            <span className="category-me__hint" aria-hidden="true">
+              {HINT}
+            </span>
+          )}
+        </span>
       </label>
       <ul ref={list} className="category-me__list" aria-label="الاقسام">
         {shown.map((category, at) => (
