@@ -359,14 +359,45 @@ const cutTexts = (texts: Locator, inner?: string) =>
   );
 
 const TAB_LABELS = ['الرئيسية', 'الدليل', 'الفهرس', 'المفضلة', 'حسابي'];
+const DETAILS_TABS = ['معلومات', 'التقييمات', 'تفاصيل اخري'];
+/** Texts that are exactly one of the names. */
+const oneOf = (names: string[]) => new RegExp(`^(${names.join('|')})$`);
+/** The shell's tab labels: the tab buttons' own children, drawn into the tabs through their shadow roots. */
+const tabLabels = (page: Page) => page.getByRole('tablist').getByText(oneOf(TAB_LABELS));
+
+interface Box {
+  name: string;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Where each drawn element of the located ones lies on the screen, named by its accessible name or its text. */
+const boxes = (elements: Locator) =>
+  elements.evaluateAll((all) =>
+    all
+      .map((element) => {
+        const { top, bottom, left, right, width } = element.getBoundingClientRect();
+        // A toolkit button's text is its host's, slotted into the button inside the shadow root.
+        const text = element.textContent?.trim() || ((element.getRootNode() as ShadowRoot).host?.textContent?.trim() ?? '');
+        return { name: element.getAttribute('aria-label') ?? text, top, bottom, left, right, width };
+      })
+      .filter((box) => box.width > 0)
+      .map(({ width: _, ...box }): Box => box),
+  );
+
+const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The letters of the index tab's column. */
+const letterButtons = (page: Page) => page.getByRole('navigation', { name: 'فهرس الحروف' }).getByRole('button');
 
 /** Where each text that must show whole sits; the text is doubled once the screen is reached. */
 const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; texts: (page: Page) => Locator; inner?: string }[] = [
   {
     name: 'each tab label',
     reach: async () => undefined,
-    // The labels are the tab buttons' own children, drawn into the tabs through their shadow roots.
-    texts: (page) => page.getByRole('tablist').getByText(new RegExp(`^(${TAB_LABELS.join('|')})$`)),
+    texts: tabLabels,
   },
   {
     name: "the filter's title",
@@ -378,6 +409,19 @@ const WHOLE_AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>
     texts: (page) => page.getByText('فرز الشركات بحسب القسم', { exact: true }),
     // The toolkit's title draws its text in a box of its own, inside its shadow root.
     inner: '.toolbar-title',
+  },
+  {
+    name: "each letter of the index's column",
+    reach: async (page) => {
+      await openTab(page, 'الفهرس');
+      await expect(letterButtons(page).first()).toBeVisible(SLOW);
+    },
+    texts: (page) => letterButtons(page),
+  },
+  {
+    name: "the index's search hint",
+    reach: (page) => openTab(page, 'الفهرس'),
+    texts: (page) => page.getByText('ابحث عن القسم الذي تريده في الفهرس ...', { exact: true }),
   },
 ];
 
@@ -397,11 +441,10 @@ for (const { name, reach, texts, inner } of WHOLE_AT_DOUBLE_SIZE) {
   });
 }
 
-/** Labels among the matches that a line break splits inside a word: more lines than words. */
-const brokenWords = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((labels) =>
-    labels
-      .filter((label) => (label as HTMLElement).offsetParent !== null)
+/** Labels among the shown ones that a line break splits inside a word: more lines than words. */
+const brokenWords = (labels: Locator) =>
+  labels.filter({ visible: true }).evaluateAll((shown) =>
+    shown
       .filter((label) => {
         const range = document.createRange();
         range.selectNodeContents(label);
@@ -423,7 +466,7 @@ const hintFits = (field: Locator) =>
 
 /** What each screen must keep at double text size: labels whole, nothing over anything, nothing gone. */
 const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; problems: (page: Page) => Promise<unknown[]> }[] = [
-  { name: 'no tab label breaks inside its word', reach: async () => undefined, problems: (page) => brokenWords(page, 'ion-tab-bar ion-label') },
+  { name: 'no tab label breaks inside its word', reach: async () => undefined, problems: (page) => brokenWords(tabLabels(page)) },
   {
     name: "the directory's hint shows whole",
     reach: (page) => openTab(page, 'الدليل'),
@@ -435,19 +478,48 @@ const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; prob
       await openTab(page, 'الفهرس');
       await expect(page.getByRole('list', { name: 'الاقسام' }).getByRole('button').first()).toBeVisible(SLOW);
     },
-    problems: (page) =>
-      page.evaluate(() => {
-        const boxes = (elements: Iterable<Element>) => [...elements].map((element) => element.getBoundingClientRect()).filter((box) => box.width > 0);
-        const tiles = boxes(document.querySelectorAll('[aria-label="الاقسام"] button'));
-        const letters = boxes(document.querySelectorAll('ion-tab:not(.tab-hidden) .letter-index button'));
-        const over = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-        return letters.filter((letter) => tiles.some((tile) => over(letter, tile))).map((letter) => Math.round(letter.top));
-      }),
+    problems: async (page) => {
+      const tiles = await boxes(page.getByRole('list', { name: 'الاقسام' }).getByRole('button'));
+      const letters = await boxes(letterButtons(page));
+      return letters.filter((letter) => tiles.some((tile) => overlap(letter, tile))).map((letter) => letter.name);
+    },
   },
   {
-    name: "no tab of the business page breaks inside its word",
+    name: 'no tab of the business page breaks inside its word',
     reach: (page) => openBusiness(page, FIRST),
-    problems: (page) => brokenWords(page, 'ion-segment-button ion-label'),
+    problems: (page) => brokenWords(page.getByRole('tablist').getByText(oneOf(DETAILS_TABS))),
+  },
+  {
+    name: "the business page's buttons lie clear of its tabs, on screen, with its tabs at the top or the foot of the view",
+    reach: (page) => openBusiness(page, FIRST),
+    problems: async (page) => {
+      const tabs = page.getByRole('tab', { name: oneOf(DETAILS_TABS) });
+      const buttons = page.getByRole('button', { name: oneOf(['ارسال التقييم', 'مشاهدة الفيديو']) });
+      const content = page.getByRole('main').filter({ has: tabs.first() });
+      const height = page.viewportSize()!.height;
+      const found: string[] = [];
+      // Scrolled by the page's own scroller alone, once the page has slid in.
+      await settled(page);
+      for (const edge of ['top', 'foot'] as const) {
+        const [first] = await boxes(tabs.first());
+        await content.evaluate(
+          async (element: HTMLIonContentElement, { tab, to }) => {
+            const scroller = await element.getScrollElement();
+            const port = scroller.getBoundingClientRect();
+            scroller.scrollTop += to === 'top' ? tab.top - port.top : tab.bottom - port.bottom;
+          },
+          { tab: first, to: edge },
+        );
+        const [tabBoxes, buttonBoxes] = [await boxes(tabs), await boxes(buttons)];
+        expect(tabBoxes.map((box) => box.name)).toEqual(DETAILS_TABS);
+        expect(buttonBoxes).toHaveLength(2);
+        for (const button of buttonBoxes) {
+          if (button.top < 0 || button.bottom > height) found.push(`${button.name} off the screen`);
+          for (const over of tabBoxes.filter((box) => overlap(box, button))) found.push(`${button.name} over ${over.name}, tabs at the ${edge}`);
+        }
+      }
+      return found;
+    },
   },
 ];
 
