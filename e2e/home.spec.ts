@@ -56,6 +56,55 @@ test('first start on a fresh profile: the seeded catalogue in the carousel, the 
   await page.screenshot({ path: 'test-results/home-light.png' });
 });
 
+/** What the page notes on its own clock: each end of the slider's move with the move's length, and each turn of the dots. */
+interface CarouselLog {
+  rests: { at: number; moveMs: number }[];
+  turns: number[];
+}
+const carouselLog = (page: Page) => page.evaluate(() => (window as unknown as { carouselLog: CarouselLog }).carouselLog);
+
+/**
+ * The slider counts its rest from the end of each move, and the browser runs
+ * the move on its own time: with the page's clock standing still but for the
+ * steps the test takes, the rest is read off that clock exactly, and the
+ * move's length off the move the browser ran.
+ */
+test('the carousel turns every five seconds: a one-second move, then a rest that starts as the move ends', async ({ page, app }) => {
+  await page.clock.install();
+  await app.startSignedOut();
+  const dots = carousel(page).getByRole('group');
+  await expect(dots).toBeVisible();
+  await carousel(page).evaluate((region: HTMLElement) => {
+    const log: CarouselLog = { rests: [], turns: [] };
+    (window as unknown as { carouselLog: CarouselLog }).carouselLog = log;
+    region.addEventListener('transitionend', (event) => {
+      // The slides' row moves; each slide's own frame grows and shrinks with it.
+      if (event.propertyName === 'transform' && (event.target as Element).childElementCount > 1) {
+        log.rests.push({ at: Date.now(), moveMs: Math.round(event.elapsedTime * 1000) });
+      }
+    });
+  });
+  await dots.evaluate((group) => {
+    const log = (window as unknown as { carouselLog: CarouselLog }).carouselLog;
+    new MutationObserver(() => log.turns.push(Date.now())).observe(group, { attributeFilter: ['aria-label'] });
+  });
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  // On to the end of a move, a step at a time, while the browser runs the move.
+  await expect(async () => {
+    await page.clock.runFor(250);
+    expect((await carouselLog(page)).rests).not.toHaveLength(0);
+  }).toPass({ intervals: [100] });
+  const [moved] = (await carouselLog(page)).rests;
+  expect(moved.moveMs).toBe(1000);
+  const rest = 5000 - moved.moveMs;
+  await page.clock.runFor(moved.at + rest - 1 - (await page.evaluate(() => Date.now())));
+  await page.clock.runFor(1);
+  // The turns since the move ended, each by how long after: the one turn at the end of the rest, none before it.
+  const turnsAfter = async () => (await carouselLog(page)).turns.filter((at) => at > moved.at).map((at) => at - moved.at);
+  await expect.poll(turnsAfter).toEqual([rest]);
+});
+
 test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in screen, and nothing is sent', async ({ page, app }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
