@@ -207,6 +207,19 @@ test.describe('a search that finds more than a screenful', () => {
   });
 });
 
+test.describe('a search on a screen taller than its first page', () => {
+  test.use({ viewport: { width: 800, height: 2400 } });
+  const many = Array.from({ length: 40 }, (_, n) => business(String(100 + n), `مطعم رقم ${String(n).padStart(2, '0')}`, 'عمّان', '', ''));
+
+  test('lists every find without a scroll, as there is nothing to scroll', async ({ page, catalogue }) => {
+    await catalogue.businesses([...items, ...many]);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الدليل' }).click(SPLASH_WAIT);
+    await search(page, 'مطعم');
+    await expect(cards(page)).toHaveCount(many.length + 1);
+  });
+});
+
 test('without a position there is no nearest-first switch', async ({ page }) => {
   await openDirectory(page);
   await search(page, 'الامير');

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
 import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { useDirectorySearch } from './discover/useDirectorySearch';
@@ -40,6 +40,18 @@ export function DiscoverNew(): ReactElement {
   const emptyText = shown.shownFor === '' ? 'لا يوجد اي متاجر حاليا' : 'لا توجد نتائج مطابقة';
   // Marked once per search, and the same object for every card, so the cards of one search are drawn once.
   const highlight = useMemo(() => searchHighlight(shown.shownFor), [shown.shownFor]);
+  const content = useRef<HTMLIonContentElement>(null);
+  const { more } = shown;
+  // The wall is read further as it is scrolled; a screen tall enough to show it whole has nothing to scroll, and reads on by itself.
+  useEffect(() => {
+    if (!more || mode !== 'list') return;
+    const frame = requestAnimationFrame(() => {
+      void content.current?.getScrollElement().then(async (element) => {
+        if (element.scrollHeight <= element.clientHeight) await more();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [more, mode]);
   return (
     <IonPage>
       <IonHeader>
@@ -69,7 +81,7 @@ export function DiscoverNew(): ReactElement {
           <DirectorySearchBar onSearch={setSearch} nearestOffered={shown.nearestOffered} nearest={nearest} onNearest={setNearest} />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={mode === 'list'} data-search-shown={shown.shownFor}>
+      <IonContent ref={content} scrollY={mode === 'list'} data-search-shown={shown.shownFor}>
         {mode === 'list' ? (
           <>
             <BusinessWall
