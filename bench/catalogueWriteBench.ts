@@ -1,4 +1,5 @@
 import { DBHelper } from '../src/localdb/DBHelper';
+import { forgetSources } from '../src/localdb/syncState';
 import { allResModel } from '../src/models/allResModel';
 import type { Restaurants } from '../src/models/Restaurants';
 
@@ -41,8 +42,12 @@ async function bulkInsert(records: readonly Restaurants[]): Promise<void> {
 export async function emptyCatalogue(): Promise<void> {
   // Collected between trials (where the engine exposes it), so no trial pays for the garbage of the one before.
   (globalThis as { gc?: () => void }).gc?.();
+  const db = await new DBHelper().db;
+  await db.execute('DELETE FROM ProductTable_tbl');
+  // The table no longer holds any answer applied to it: the next seeding is a seeding, not a file already in.
+  await forgetSources(db, 'ProductTable_tbl');
   // VACUUM drops the freed pages too, so no trial inherits room from the one before.
-  await (await new DBHelper().db).execute('DELETE FROM ProductTable_tbl; VACUUM');
+  await db.execute('VACUUM');
 }
 
 /** Each figure is the median of a few trials, each on an empty table. */
