@@ -47,15 +47,19 @@ test('switching tabs shows each tab as it was left, and opens no splash again', 
   await session.signIn();
   await app.start();
   const pages = tabPages(page);
-  await expect(pages).toHaveCount(5);
-  await pages.evaluateAll((elements) => elements.forEach((element, index) => element.setAttribute('data-kept', String(index))));
-
-  for (const label of [...TAB_LABELS.slice(1), 'الرئيسية', 'حسابي']) {
+  const show = async (label: string) => {
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
     // The shown tab's own page, with its title.
     await expect(page.getByRole('tabpanel').getByText(TITLES[TAB_LABELS.indexOf(label)], { exact: true }).first()).toBeVisible();
-  }
+  };
+  // Only the first tab's page is drawn with the shell; each other one when its tab is first shown.
+  await expect(pages).toHaveCount(1);
+  for (const label of TAB_LABELS.slice(1)) await show(label);
+  await expect(pages).toHaveCount(5);
+  await pages.evaluateAll((elements) => elements.forEach((element, index) => element.setAttribute('data-kept', String(index))));
+
+  for (const label of [...TAB_LABELS.slice(1), 'الرئيسية', 'حسابي']) await show(label);
   expect(await pages.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-kept')))).toEqual([
     '0', '1', '2', '3', '4',
   ]);
@@ -85,9 +89,10 @@ test('right to left, with every text as written', async ({ page }) => {
   for (const [index, label] of TAB_LABELS.entries()) await expect(bar.nth(index)).toHaveAccessibleName(label);
   const xs = await bar.evaluateAll((tabs) => tabs.map((element) => element.getBoundingClientRect().x));
   expect(xs).toEqual([...xs].sort((a, b) => b - a));
+  await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
   for (const [index, title] of TITLES.entries()) {
-    const header = page.getByRole('tabpanel', { includeHidden: true }).nth(index).getByRole('banner', { includeHidden: true });
+    await bar.nth(index).click();
+    const header = page.getByRole('tabpanel').getByRole('banner');
     await expect(header.getByText(title, { exact: true })).toHaveCount(1);
   }
-  await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
 });

@@ -3,9 +3,8 @@ import type { PageEntry, PageMap } from './screens/navigation/pages';
 import type { Transition } from './screens/navigation/rootNav';
 import { SplashScreen } from './screens/SplashScreen';
 import { TabbarScreen } from './screens/TabbarScreen';
-import { WelcomeScreen } from './screens/WelcomeScreen';
 
-/** A page of the start-up (the shell, the splash, the welcome screen): part of the start's own bundle. */
+/** A page of the first screen (the shell, the splash over it): part of the start's own bundle. */
 function atStart<P extends object>(component: ComponentType<P>): PageEntry<P> & { component: ComponentType<P> } {
   return { component, load: () => Promise.resolve(component), transition: 'standard' };
 }
@@ -25,7 +24,7 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, trans
 export const pageMap = {
   tabbar: atStart(TabbarScreen),
   splash: atStart(SplashScreen),
-  welcome: atStart(WelcomeScreen),
+  welcome: onDemand(async () => (await import('./screens/WelcomeScreen')).WelcomeScreen),
   login: onDemand(async () => (await import('./screens/Login')).Login),
   signUp: onDemand(async () => (await import('./screens/SignUp')).SignUp),
   forgetPass: onDemand(async () => (await import('./screens/ForgetPass')).ForgetPass),

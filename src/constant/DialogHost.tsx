@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
 import { useCallback, useSyncExternalStore } from 'react';
 import { dialogOverlays, type OverlayEntry } from './dialogService';
-import { DialogView } from './DialogView';
+import { lazyView } from '../helpers/lazyView';
+
+/** The dialog's drawing comes with the first dialog, not with the first screen. */
+const DialogView = lazyView(async () => (await import('./DialogView')).DialogView);
 
 function OverlayDialog({ entry }: { entry: OverlayEntry }): ReactElement {
   const { id } = entry;
   const close = useCallback(() => dialogOverlays.close(id), [id]);
   const remove = useCallback(() => dialogOverlays.remove(id), [id]);
-  return <DialogView spec={entry.spec} placement="overlay" opener={entry.opener} leaving={entry.leaving} onClose={close} onGone={remove} />;
+  return <DialogView spec={entry.spec} placement="overlay" opener={entry.opener} leaving={entry.leaving} onClose={close} onGone={remove} fallback={null} />;
 }
 
 /**

@@ -1,20 +1,21 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { describeError } from '../helpers/describeError';
 import { type ShownToast, type Toast, ToastQueue } from './ToastQueue';
 
-/** The toolkit's toast, built when its turn comes. */
+/** The toolkit's toast, built when its turn comes; its module comes with the first toast, not with the first screen. */
 function presentToast({ message, position, duration, buttons, anchor }: Toast): ShownToast {
-  defineCustomElement();
   let dismissed = false;
-  const anchorElement = anchor?.();
-  const presented = toastController
-    .create({
-      message,
-      position,
-      duration: duration ?? 0,
-      buttons: buttons?.map((button) => ({ ...button })),
-      positionAnchor: anchorElement?.isConnected ? anchorElement : undefined,
+  const presented = import('@ionic/core/components/ion-toast.js')
+    .then(({ defineCustomElement }) => {
+      defineCustomElement();
+      const anchorElement = anchor?.();
+      return toastController.create({
+        message,
+        position,
+        duration: duration ?? 0,
+        buttons: buttons?.map((button) => ({ ...button })),
+        positionAnchor: anchorElement?.isConnected ? anchorElement : undefined,
+      });
     })
     .then(async (element) => {
       // Put away before it was built: it is never shown, and a toast never shown never reports going.

@@ -1,12 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { FavouriteRestaurentList } from './FavouriteRestaurentList';
-import { useFavouriteRest } from './useFavouriteRest';
+import type { FavouriteRestState } from './useFavouriteRest';
 import './FavouriteRest.css';
 
 /** The favourites tab: its header band over the signed-in user's favourite businesses. */
-export function FavouriteRest(): ReactElement {
-  const state = useFavouriteRest();
+export function FavouriteRest(state: FavouriteRestState): ReactElement {
   return (
     <IonPage className="favourite-rest">
       <IonHeader>

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../helpers/ionicViews';
+import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { safeQueries } from '../constant/global';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import './account/accountForms.css';
 

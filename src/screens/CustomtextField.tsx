@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../helpers/ionicViews';
 import type { ComponentProps, KeyboardEvent, ReactElement } from 'react';
 import { useId, useRef } from 'react';
 import './account/accountForms.css';

@@ -1,11 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BusinessWall } from './discover/BusinessWall';
 import { DirectorySearchBar } from './discover/DirectorySearchBar';
 import { useDirectorySearch } from './discover/useDirectorySearch';
-import { useDiscoverNew } from './discover/useDiscoverNew';
-import { lazyView } from './lazyView';
+import type { DiscoverState } from './discover/useDiscoverNew';
+import { lazyView } from '../helpers/lazyView';
 import { openPage } from './navigation/pages';
 import { searchHighlight } from './searchHighlight';
 import './DiscoverNew.css';
@@ -29,10 +30,9 @@ const MODES: { mode: Mode; label: string; icon: string }[] = [
 /**
  * The directory tab: every business as a wall of cards or as markers on a
  * map, narrowed by the search field and, once a position is known, nearest
- * first on request.
+ * first on request. Drawn from the state the tab's start-up keeps.
  */
-export function DiscoverNew(): ReactElement {
-  const state = useDiscoverNew();
+export function DiscoverNew(state: DiscoverState): ReactElement {
   const [mode, setMode] = useState<Mode>('list');
   const [search, setSearch] = useState('');
   const [nearest, setNearest] = useState(false);

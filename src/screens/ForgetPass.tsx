@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { AccountBackButton } from './account/AccountBackButton';
 import { AccountLogo } from './account/AccountLogo';

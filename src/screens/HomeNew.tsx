@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AllBusinessGrid } from './home/AllBusinessGrid';
 import { CategoryStrip } from './home/CategoryStrip';
 import { FeaturedCarousel } from './home/FeaturedCarousel';
-import { useHomeNew } from './home/useHomeNew';
+import type { HomeState } from './home/useHomeNew';
 import { seedCatalogue } from './seedCatalogue';
 import { useScrollParent } from './useScrollParent';
 import './HomeNew.css';
@@ -13,10 +14,9 @@ import './HomeNew.css';
  * The home tab, one page that scrolls as a whole: the header band (title,
  * the button that seeds the catalogue again from the shipped files, the
  * current address), the featured carousel, the category strip and the grid
- * of all businesses.
+ * of all businesses. Drawn from the state the tab's start-up keeps.
  */
-export function HomeNew(): ReactElement {
-  const { address, locating, cities, lists } = useHomeNew();
+export function HomeNew({ address, locating, cities, lists }: HomeState): ReactElement {
   const { content, scroller } = useScrollParent();
 
   return (

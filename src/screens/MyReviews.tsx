@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';

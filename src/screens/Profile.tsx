@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
-import { useRef } from 'react';
 import type { User } from '../models/User';
 import { CustomButtom } from './CustomButtom';
 import { CurvePainter } from './CustomShape/CurvePainter';
@@ -9,8 +9,7 @@ import { openPage } from './navigation/pages';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { FieldRow, LinkRow } from './profile/ProfileRows';
 import { signOut } from './profile/signOut';
-import { useProfileScreen, type ProfileScreenState } from './profile/useProfileScreen';
-import { useProfileOnCreation } from './useProfileOnCreation';
+import type { ProfileScreenState } from './profile/useProfileScreen';
 import './profile/Profile.css';
 
 const TITLE = 'حسابي';
@@ -49,14 +48,12 @@ function SignedIn({ user, state }: { user: User; state: ProfileScreenState }): R
 /**
  * The profile tab: the sign-in form until a profile has arrived, the
  * sign-in prompt for an answer that names nobody, otherwise the profile.
+ * Drawn from the state the tab's start-up keeps.
  */
-export function Profile(): ReactElement {
-  useProfileOnCreation();
-  const page = useRef<HTMLDivElement>(null);
-  const state = useProfileScreen(page);
+export function Profile(state: ProfileScreenState): ReactElement {
   const user = state.record?.user;
   return (
-    <IonPage ref={page}>
+    <IonPage>
       {user ? (
         <SignedIn user={user} state={state} />
       ) : (

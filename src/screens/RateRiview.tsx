@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonTextarea } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonTextarea } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { BackHeader } from './BackHeader';
 import { heartLabel } from './heartLabel';

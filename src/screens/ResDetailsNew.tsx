@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { NetImage } from '../helpers/NetImage';
 import { DetailsTabs } from './details/DetailsTabs';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement, ReactNode } from 'react';
 
 interface TabTitlePageProps {

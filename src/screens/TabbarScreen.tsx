@@ -1,12 +1,14 @@
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
-import { type ReactElement, useId, useState } from 'react';
+import { type ReactElement, type RefObject, useId, useState } from 'react';
 import { StartUp } from '../block/StartUp';
-import { FavouriteRest } from '../favourite/FavouriteRest';
-import { CategoriesScreen } from './categories/CategoriesScreen';
-import { DiscoverNew } from './DiscoverNew';
-import { HomeNew } from './HomeNew';
-import { Profile } from './Profile';
+import { useFavouriteRest } from '../favourite/useFavouriteRest';
+import { useShippedCategories } from './categories/useShippedCategories';
+import { useDiscoverNew } from './discover/useDiscoverNew';
+import { useHomeNew } from './home/useHomeNew';
+import { lazyTab } from './lazyTab';
+import { useProfileScreen } from './profile/useProfileScreen';
+import { useProfileOnCreation } from './useProfileOnCreation';
 import { StartUpContext } from './useStartUp';
 import './TabbarScreen.css';
 
@@ -19,10 +21,29 @@ const TABS = [
   { tab: 'profile', label: 'حسابي', icon: person },
 ] as const;
 
+/** The profile tab's start-up: the stored sign-in record (and the splash at a cold start), then the profile. */
+function useProfileTab(anchor: RefObject<HTMLElement | null>) {
+  useProfileOnCreation();
+  return useProfileScreen(anchor);
+}
+
+/** The index tab's start-up: the shipped categories its side menu lists. */
+function useCategoriesTab() {
+  return { categories: useShippedCategories() };
+}
+
+const HomeTab = lazyTab(useHomeNew, async () => (await import('./HomeNew')).HomeNew);
+const DiscoverTab = lazyTab(useDiscoverNew, async () => (await import('./DiscoverNew')).DiscoverNew);
+const CategoriesTab = lazyTab(useCategoriesTab, async () => (await import('./categories/CategoriesScreen')).CategoriesScreen);
+const FavouriteTab = lazyTab(useFavouriteRest, async () => (await import('../favourite/FavouriteRest')).FavouriteRest);
+const ProfileTab = lazyTab(useProfileTab, async () => (await import('./Profile')).Profile);
+
 /**
  * The home screen: a bottom bar over the five main screens. All five are
- * created with the shell and kept alive, so a tab shows again as it was
- * left. The tabs must stay direct children of the tab container.
+ * created with the shell, their start-up work with them, and kept alive, so
+ * a tab shows again as it was left; a tab's view is drawn when the tab is
+ * first shown (the home tab's at once). The tabs must stay direct children
+ * of the tab container.
  */
 export function TabbarScreen(): ReactElement {
   // Each shell its own start-up: a shell made after a sign-in asks for the favourites again.
@@ -35,19 +56,19 @@ export function TabbarScreen(): ReactElement {
     <StartUpContext.Provider value={startUp}>
       <IonTabs className="tabbar-screen">
         <IonTab tab={name('home')}>
-          <HomeNew />
+          <HomeTab drawnAtStart />
         </IonTab>
         <IonTab tab={name('discover')}>
-          <DiscoverNew />
+          <DiscoverTab />
         </IonTab>
         <IonTab tab={name('categories')}>
-          <CategoriesScreen />
+          <CategoriesTab />
         </IonTab>
         <IonTab tab={name('favourite')}>
-          <FavouriteRest />
+          <FavouriteTab />
         </IonTab>
         <IonTab tab={name('profile')}>
-          <Profile />
+          <ProfileTab />
         </IonTab>
         <IonTabBar slot="bottom" className="tabbar-screen__bar">
           {TABS.map(({ tab, label, icon }) => (

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useCallback, useId } from 'react';
 import { describeError } from '../helpers/describeError';

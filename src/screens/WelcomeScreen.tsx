@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { SizeConfig } from '../constant/SizeConfig';
 import { openPage } from './navigation/pages';

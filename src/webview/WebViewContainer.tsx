@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '../helpers/ionicViews';
 import { openOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';

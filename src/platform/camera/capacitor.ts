@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import type { MediaResult } from '@capacitor/camera';
 import { jpegAtQuality } from './jpegAtQuality';
 import type { CameraService } from './types';
@@ -27,7 +26,9 @@ async function asFile(result: MediaResult | undefined): Promise<File> {
  * chooser, so no camera elements need loading.
  */
 export const capacitorCamera = {
+  // The plugin comes with the first pick, not with the first screen.
   async pickPhoto(source) {
+    const { Camera } = await import('@capacitor/camera');
     if (source === 'camera') return asFile(await Camera.takePhoto({ quality: QUALITY, webUseInput: true }));
     return asFile((await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: QUALITY })).results[0]);
   },

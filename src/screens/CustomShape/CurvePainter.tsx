@@ -1,4 +1,4 @@
-import { IonTitle } from '@ionic/react';
+import { IonTitle } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useId } from 'react';
 

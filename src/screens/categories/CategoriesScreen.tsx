@@ -1,9 +1,10 @@
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { CategoryMe } from './CategoryMe';
 import { SideMenuCategories } from './SideMenuCategories';
-import { useShippedCategories } from './useShippedCategories';
+import type { Categories } from '../../models/Categories';
 import './CategoriesScreen.css';
 
 type Mode = 'all' | 'search';
@@ -15,9 +16,8 @@ type Mode = 'all' | 'search';
  * when the switch turns to it, so the search starts empty and the side menu
  * at its first category.
  */
-export function CategoriesScreen(): ReactElement {
+export function CategoriesScreen({ categories }: { categories: readonly Categories[] }): ReactElement {
   const [mode, setMode] = useState<Mode>('search');
-  const categories = useShippedCategories();
 
   return (
     <IonPage>

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useId, useState } from 'react';
 import type { GetRestReview } from '../../models/GetRestReview';

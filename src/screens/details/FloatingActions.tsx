@@ -1,4 +1,5 @@
-import { IonButton, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonFabButton } from '../../helpers/ionicViews';
 import { film } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';

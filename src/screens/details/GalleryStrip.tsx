@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { A11y } from 'swiper/modules';
@@ -55,7 +55,7 @@ export function GalleryStrip({ businessId }: { businessId: string | undefined })
           </SwiperSlide>
         ))}
       </Swiper>
-      <IonModal className="gallery-viewer" isOpen={viewer.open} onDidDismiss={close}>
+      <IonModal className="gallery-viewer" isOpen={viewer.open} onIonModalDidDismiss={close}>
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="end">

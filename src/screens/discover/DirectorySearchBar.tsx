@@ -1,4 +1,4 @@
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';

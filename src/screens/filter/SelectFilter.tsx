@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { showToast } from '../../constant/showToast';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { ShimmerHelper } from '../../helpers/ShimmerHelper';
 import type { Restaurants } from '../../models/Restaurants';
-import { lazyView } from '../lazyView';
+import { lazyView } from '../../helpers/lazyView';
 import { CarouselDots } from './CarouselDots';
 import { usePageWidth } from './usePageWidth';
 import './FeaturedCarousel.css';

@@ -1,4 +1,4 @@
-import { createAnimation, iosTransitionAnimation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import type { ReactElement } from 'react';
 
@@ -43,7 +43,8 @@ const fade: AnimationBuilder = (_baseEl, opts: { direction?: string; enteringEl:
 function navOptions(transition: Transition): NavOptions {
   switch (transition) {
     case 'slide':
-      return { animationBuilder: iosTransitionAnimation };
+      // The stack's own iOS slide, which the stack loads with the first slide rather than with the first screen.
+      return { mode: 'ios' };
     case 'fade':
       return { animationBuilder: fade };
     case 'none':

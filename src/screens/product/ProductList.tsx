@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../helpers/ionicViews';
 import type { RefresherCustomEvent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';

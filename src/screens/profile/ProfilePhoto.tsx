@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonSpinner, useIonActionSheet } from '@ionic/react';
+import { IonButton } from '../../helpers/ionicViews';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { pencil, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
@@ -50,15 +53,19 @@ function PersonIcon(): ReactElement {
  * photo from the network. The button opens the sheet of the two sources.
  */
 export function ProfilePhoto({ picked, userImage, onPick }: ProfilePhotoProps): ReactElement {
-  const [presentSheet] = useIonActionSheet();
-  const openSheet = () =>
-    void presentSheet({
-      buttons: [
-        { text: 'التقاط صوره من الكاميرا', handler: () => onPick('camera') },
-        { text: 'صوره من الاستيديو', handler: () => onPick('photos') },
-        { text: 'الغاء', role: 'cancel' },
-      ],
-    });
+  // The toolkit's sheet itself, not its React hook: the hook would bring every sheet of the toolkit to the first screen.
+  const openSheet = () => {
+    defineActionSheet();
+    void actionSheetController
+      .create({
+        buttons: [
+          { text: 'التقاط صوره من الكاميرا', handler: () => onPick('camera') },
+          { text: 'صوره من الاستيديو', handler: () => onPick('photos') },
+          { text: 'الغاء', role: 'cancel' },
+        ],
+      })
+      .then((sheet) => sheet.present());
+  };
   return (
     <div className="profile-photo">
       <div className="profile-photo__frame">

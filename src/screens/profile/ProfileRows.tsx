@@ -1,4 +1,5 @@
-import { IonCard, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard, IonInput } from '../../helpers/ionicViews';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 

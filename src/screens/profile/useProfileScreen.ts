@@ -10,7 +10,7 @@ import { platform } from '../../platform/registry';
 import { useMounted } from '../useMounted';
 import { useUserId } from '../useSignedIn';
 import { saveProfile } from './saveProfile';
-import { useTabShown } from './useTabShown';
+import { useTabShown } from '../useTabShown';
 
 /** A picked photo and the object address it is drawn from, released when the photo goes. */
 export interface PickedPhoto {
