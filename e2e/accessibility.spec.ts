@@ -294,7 +294,8 @@ test.describe('keyboard focus', () => {
           const element = document.activeElement as HTMLElement;
           const style = getComputedStyle(element);
           return {
-            name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+            // The toolkit's button hands its label on to the native button inside it.
+            name: element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
             x: element.getBoundingClientRect().right,
             outline: `${style.outlineStyle} ${style.outlineWidth}`,
           };
@@ -469,7 +470,11 @@ const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; prob
   { name: 'no tab label breaks inside its word', reach: async () => undefined, problems: (page) => brokenWords(tabLabels(page)) },
   {
     name: "the directory's hint shows whole",
-    reach: (page) => openTab(page, 'الدليل'),
+    reach: async (page) => {
+      await openTab(page, 'الدليل');
+      // The tab's view is drawn when the tab is first shown.
+      await expect(page.getByRole('searchbox', { name: 'ابحث في الدليل' })).toBeVisible();
+    },
     problems: async (page) => ((await hintFits(page.getByRole('searchbox', { name: 'ابحث في الدليل' }))) ? [] : ['the hint is cut']),
   },
   {

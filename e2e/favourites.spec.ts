@@ -68,9 +68,8 @@ test('a business liked on its page has its card in the favourites tab, which was
   await catalogue.businesses([THIRD, FIRST, SECOND]);
   await session.signIn(SARA_EMAIL);
   await app.startSeeded();
+  // Sara has no favourites: the tab, made with the shell, has asked for her empty list unseen; its view is drawn when first shown.
   await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
-  // Sara has no favourites: the tab, made with the shell, has drawn her empty list unseen.
-  await expect(emptyNote(page)).toBeAttached();
 
   await page.getByRole('button', { name: THIRD.item_title, exact: true }).first().click(SPLASH_WAIT);
   const businessPage = page.getByRole('main').filter({ has: page.getByRole('heading', { name: THIRD.item_title, level: 1 }) });
@@ -78,8 +77,6 @@ test('a business liked on its page has its card in the favourites tab, which was
   // The home cards below carry hearts of the same name.
   await businessPage.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
   await expect(businessPage.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
-  // Beneath the business page, in the tab that is not shown.
-  await expect(favouritesTab(page)).toContainText(THIRD.item_title);
   await page.goBack();
 
   await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');

@@ -91,7 +91,7 @@ test('right to left, with every text as written', async ({ page }) => {
   expect(xs).toEqual([...xs].sort((a, b) => b - a));
   await expect(page.getByRole('status', { name: 'عنوانك الحالي' })).toHaveText('الرجاء الانتظار..');
   for (const [index, title] of TITLES.entries()) {
-    await bar.nth(index).click();
+    await tab(page, TAB_LABELS[index]).click();
     const header = page.getByRole('tabpanel').getByRole('banner');
     await expect(header.getByText(title, { exact: true })).toHaveCount(1);
   }

@@ -15,7 +15,6 @@ import {
 import { IonInfiniteScroll as IonInfiniteScrollElement, defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonInput as IonInputElement, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonItem as IonItemElement, defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { IonModal as IonModalElement, defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { IonList as IonListElement, defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import {
   IonRefresherContent as IonRefresherContentElement,
@@ -41,8 +40,7 @@ import React from 'react';
  * coming from the package; nothing the first screen draws imports this
  * module. The button, the card, the item and the floating button take none
  * of the package's router links here: the app opens pages through its own
- * page map. The modal is the toolkit's inline modal element: its content
- * stays drawn, hidden while the modal is closed.
+ * page map.
  */
 
 const focusEvents = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as const;
@@ -115,4 +113,3 @@ export const IonToolbar: typeof IonicReact.IonToolbar = component('ion-toolbar',
 
 export const IonButton = component('ion-button', IonButtonElement, defineButton, focusEvents);
 
-export const IonModal = component('ion-modal', IonModalElement, defineModal, { onIonModalDidDismiss: 'ionModalDidDismiss' });

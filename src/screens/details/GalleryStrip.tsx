@@ -1,6 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonToolbar } from '../../helpers/ionicViews';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -36,37 +39,72 @@ const a11y = {
 };
 
 /**
+ * The full-screen viewer: the toolkit's modal, made by its controller around
+ * a page of our own that the picture is drawn into; the page goes once the
+ * modal has gone, however it was closed.
+ */
+function useGalleryViewer() {
+  const [page] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'ion-page';
+    return element;
+  });
+  const [picture, setPicture] = useState<GalleryPicture>();
+  const modal = useRef<Promise<HTMLIonModalElement>>(undefined);
+  const open = (shown: GalleryPicture) => {
+    if (modal.current) return;
+    setPicture(shown);
+    defineModal();
+    const made = modalController.create({ component: page, cssClass: 'gallery-viewer' });
+    modal.current = made;
+    void made.then(async (element) => {
+      void element.onDidDismiss().then(() => {
+        modal.current = undefined;
+        setPicture(undefined);
+      });
+      await element.present();
+    });
+  };
+  const close = () => void modal.current?.then((element) => element.dismiss());
+  useEffect(() => () => void modal.current?.then((element) => element.dismiss()), []);
+  return { page, picture, open, close };
+}
+
+/**
  * A swipeable strip of the business's gallery pictures; each opens full
  * screen. A business without gallery pictures shows nothing here.
  */
 export function GalleryStrip({ businessId }: { businessId: string | undefined }): ReactElement | null {
   const pictures = useGalleryPictures(businessId);
-  const [viewer, setViewer] = useState<{ picture?: GalleryPicture; open: boolean }>({ open: false });
+  const viewer = useGalleryViewer();
   if (pictures.length === 0) return null;
-  const close = () => setViewer((shown) => ({ ...shown, open: false }));
   return (
     <section className="gallery-strip">
       <Swiper modules={[A11y]} a11y={a11y} slidesPerView="auto" spaceBetween={8} slidesOffsetBefore={12} slidesOffsetAfter={12}>
         {pictures.map((picture) => (
           <SwiperSlide key={picture.id} className="gallery-strip__slide">
-            <button type="button" className="gallery-strip__open" aria-label="عرض الصورة" onClick={() => setViewer({ picture, open: true })}>
+            <button type="button" className="gallery-strip__open" aria-label="عرض الصورة" onClick={() => viewer.open(picture)}>
               <NetImage src={picture.thumbnail ?? picture.picture} alt="" className="gallery-strip__thumb" />
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <IonModal className="gallery-viewer" isOpen={viewer.open} onIonModalDidDismiss={close}>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="end">
-              <IonButton onClick={close}>اغلاق</IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <NetImage src={viewer.picture?.picture} alt="صورة من معرض المتجر" className="gallery-viewer__picture" />
-        </IonContent>
-      </IonModal>
+      {viewer.picture &&
+        createPortal(
+          <>
+            <IonHeader>
+              <IonToolbar>
+                <IonButtons slot="end">
+                  <IonButton onClick={viewer.close}>اغلاق</IonButton>
+                </IonButtons>
+              </IonToolbar>
+            </IonHeader>
+            <IonContent>
+              <NetImage src={viewer.picture.picture} alt="صورة من معرض المتجر" className="gallery-viewer__picture" />
+            </IonContent>
+          </>,
+          viewer.page,
+        )}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { createAnimation } from '@ionic/core/components';
+import { createAnimation, iosTransitionAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import type { ReactElement } from 'react';
 
@@ -43,8 +43,7 @@ const fade: AnimationBuilder = (_baseEl, opts: { direction?: string; enteringEl:
 function navOptions(transition: Transition): NavOptions {
   switch (transition) {
     case 'slide':
-      // The stack's own iOS slide, which the stack loads with the first slide rather than with the first screen.
-      return { mode: 'ios' };
+      return { animationBuilder: iosTransitionAnimation };
     case 'fade':
       return { animationBuilder: fade };
     case 'none':
