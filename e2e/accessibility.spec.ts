@@ -475,7 +475,18 @@ const AT_DOUBLE_SIZE: { name: string; reach: (page: Page) => Promise<void>; prob
       // The tab's view is drawn when the tab is first shown.
       await expect(page.getByRole('searchbox', { name: 'ابحث في الدليل' })).toBeVisible();
     },
-    problems: async (page) => ((await hintFits(page.getByRole('searchbox', { name: 'ابحث في الدليل' }))) ? [] : ['the hint is cut']),
+    problems: async (page) => {
+      const field = page.getByRole('searchbox', { name: 'ابحث في الدليل' });
+      // Laid out anew at the doubled sizes, as a field drawn under a phone's large text is from the start:
+      // Chromium keeps a size query's first answer for a field already drawn when its text size changes.
+      await field.evaluate((input) => {
+        const bar = input.closest('ion-searchbar') as HTMLElement;
+        bar.style.display = 'none';
+        void bar.offsetWidth;
+        bar.style.display = '';
+      });
+      return (await hintFits(field)) ? [] : ['the hint is cut'];
+    },
   },
   {
     name: "the index's letters lie beside the names, not over them",

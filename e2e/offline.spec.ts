@@ -52,6 +52,8 @@ test.describe('offline after one visit', () => {
   test('the app starts from its own copies: splash, shell, home grid, a business page, the index, the directory and the filter', async ({ page, context }) => {
     await firstVisit(page);
     await tab(page, 'الدليل').click();
+    // The tab's view is drawn when the tab is first shown.
+    await expect(wall(page).getByRole('listitem').first()).toBeVisible();
     const onlineWall = await wall(page).getByRole('listitem').count();
     expect(onlineWall).toBeGreaterThan(0);
 
