@@ -36,23 +36,27 @@ function reachable(from: Chunk, chunks: Map<string, Chunk>, edges: (chunk: Chunk
 }
 
 /**
- * The <link> tags that fetch, with the page itself, what the app would
- * otherwise fetch on first use: the database worker and its wasm, the fonts
- * of the first screens, and every chunk loaded by dynamic import (Ionic's
- * page transitions and gestures, Capacitor's web plugins, the web database
- * engine, the pages opened later). A connection lost in the first seconds
- * must not leave a push, a back or a tab switch waiting on a module it can
- * no longer fetch. Only the fonts the first screen draws with are preloaded
- * (wanted at once); the rest is prefetched, at the lowest priority, so the
- * first paint waits for none of it. The worker and its wasm are fetched by
- * the worker, which a preload of the page could not serve.
+ * The <link> tags that fetch what the app would otherwise fetch on first
+ * use: the fonts of the first screens and every chunk loaded by dynamic
+ * import (Ionic's page transitions and gestures, Capacitor's web plugins,
+ * the web database engine, the pages and views opened later). A connection lost in the first seconds must not leave
+ * a push, a back or a tab switch waiting on a module it can no longer fetch.
+ * Only the fonts the first screen draws with are preloaded with the page
+ * (`now`); the rest (`later`) is fetched once the first frame is drawn, at
+ * the lowest priority, so the first paint shares the connection with none of
+ * it. The database worker and its wasm need no link: the app starts the
+ * worker before it draws anything, and the worker fetches both at once.
  */
-function firstPageLinks(bundle: Rolldown.OutputBundle, base: string, onDemand: (chunk: Chunk) => boolean): string[] {
+function firstPageLinks(
+  bundle: Rolldown.OutputBundle,
+  base: string,
+  onDemand: (chunk: Chunk) => boolean,
+): { now: string[]; later: string[] } {
   const outputs = Object.values(bundle);
   const chunks = new Map(outputs.flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])));
   const assets = outputs.filter((o): o is Asset => o.type === 'asset');
   const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
-  if (!entry) return [];
+  if (!entry) return { now: [], later: [] };
   // Vite already preloads the entry's static imports.
   const eager = reachable(entry, chunks, (chunk) => chunk.imports);
   const loaded = reachable(entry, chunks, (chunk) => [...chunk.imports, ...chunk.dynamicImports]);
@@ -65,26 +69,20 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string, onDemand: (
       return next !== undefined && !onDemand(next);
     }),
   ]);
-  const code = [...loaded].map((chunk) => chunk.code);
-  const workers = assets.filter((a) => a.fileName.endsWith('.js') && code.some((c) => c.includes(a.fileName)));
-  const workerCode = workers.map((worker) => String(worker.source));
-  const wasm = assets.filter((a) => a.fileName.endsWith('.wasm') && workerCode.some((c) => c.includes(a.fileName.split('/').pop()!)));
   const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
   const url = (fileName: string) => `${base}${fileName}`;
   const prefetch = (fileName: string) => `<link rel="prefetch" crossorigin href="${url(fileName)}">`;
-  // The pages and views loaded on demand are marked as scripts: the app compiles them into its module map once its first frame is drawn.
+  // The pages and views loaded on demand are marked as scripts: the app compiles each into its module map as it arrives.
   const prefetchModule = (fileName: string) => `<link rel="prefetch" as="script" crossorigin href="${url(fileName)}">`;
-  return [
-    ...fonts.map((a) =>
-      a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400')
-        ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`
-        : prefetch(a.fileName),
-    ),
-    ...workers.map((a) => prefetch(a.fileName)),
-    ...wasm.map((a) => prefetch(a.fileName)),
-    ...lazy.map((chunk) => (withoutOnDemand.has(chunk) ? prefetch : prefetchModule)(chunk.fileName)),
-    ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="prefetch" href="${url(css)}">`)),
-  ];
+  const regular = (a: Asset) => a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400');
+  return {
+    now: fonts.filter(regular).map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
+    later: [
+      ...fonts.filter((a) => !regular(a)).map((a) => prefetch(a.fileName)),
+      ...lazy.map((chunk) => (withoutOnDemand.has(chunk) ? prefetch : prefetchModule)(chunk.fileName)),
+      ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="prefetch" href="${url(css)}">`)),
+    ],
+  };
 }
 
 function preloadFirstPage(): Plugin {
@@ -106,9 +104,12 @@ function preloadFirstPage(): Plugin {
           const importers = chunk.facadeModuleId ? (this.getModuleInfo(chunk.facadeModuleId)?.dynamicImporters ?? []) : [];
           return importers.length > 0 && importers.every((id) => ON_DEMAND_SITES.test(id));
         };
-        const links = firstPageLinks(bundle, base, onDemand).map((link) => `    ${link}\n`).join('');
+        const { now, later } = firstPageLinks(bundle, base, onDemand);
+        const lines = (links: string[], indent: string) => links.map((link) => `${indent}${link}\n`).join('');
         // The manifest link may already sit right before </head>, with no line break.
-        page.source = String(page.source).replace(/\s*<\/head>/, `\n${links}  </head>`);
+        page.source = String(page.source)
+          .replace(/\s*<\/head>/, `\n${lines(now, '    ')}  </head>`)
+          .replace(/\s*<\/template>/, `\n${lines(later, '      ')}    </template>`);
       },
     },
   };

@@ -26,23 +26,32 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(<ZelvoraApp preferences={preferences} />);
-  requestAnimationFrame(() => window.setTimeout(compilePrefetchedModules));
+  requestAnimationFrame(() => window.setTimeout(fetchLaterFiles));
 }
 
 /**
- * The pages and views loaded on demand, which the page prefetched, go into
- * the module map once the first frame is drawn: compiled, not run, so one
- * opened later is at hand even if the connection is gone by then and the
- * offline copy not yet in place.
+ * What the page fetches once the first frame is drawn (the build lists it
+ * in the page's template), at the lowest priority. The pages and views
+ * loaded on demand go into the module map as each arrives: compiled, not
+ * run, so one opened later is at hand even if the connection is gone by
+ * then and the offline copy not yet in place.
  */
-function compilePrefetchedModules(): void {
-  for (const prefetched of document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="script"]')) {
-    const module = document.createElement('link');
-    module.rel = 'modulepreload';
-    module.crossOrigin = '';
-    module.href = prefetched.href;
-    document.head.append(module);
+function fetchLaterFiles(): void {
+  const later = document.getElementById('after-first-frame');
+  if (!(later instanceof HTMLTemplateElement)) return;
+  for (const prefetched of later.content.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="script"]')) {
+    prefetched.addEventListener('load', () => compileModule(prefetched.href), { once: true });
   }
+  document.head.append(later.content);
+  later.remove();
+}
+
+function compileModule(href: string): void {
+  const module = document.createElement('link');
+  module.rel = 'modulepreload';
+  module.crossOrigin = '';
+  module.href = href;
+  document.head.append(module);
 }
 
 void main();

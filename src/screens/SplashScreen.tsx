@@ -55,6 +55,8 @@ export function SplashScreen(): ReactElement {
   const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    // The page's own launch picture, the same picture, has stood in for the splash until now.
+    document.getElementById('launch')?.remove();
     seedCatalogue();
     return startTime(page);
   }, []);
