@@ -29,21 +29,31 @@ async function main(): Promise<void> {
   requestAnimationFrame(() => window.setTimeout(fetchLaterFiles));
 }
 
+/** Links handed to the page at a time: each one starts a fetch, and a long run of them holds the page up. */
+const LINKS_AT_A_TIME = 6;
+
 /**
  * What the page fetches once the first frame is drawn (the build lists it
- * in the page's template), at the lowest priority. The pages and views
- * loaded on demand go into the module map as each arrives: compiled, not
- * run, so one opened later is at hand even if the connection is gone by
- * then and the offline copy not yet in place.
+ * in the page's template), at the lowest priority, a few links at a time.
+ * The pages and views loaded on demand go into the module map as each
+ * arrives: compiled, not run, so one opened later is at hand even if the
+ * connection is gone by then and the offline copy not yet in place.
  */
 function fetchLaterFiles(): void {
   const later = document.getElementById('after-first-frame');
   if (!(later instanceof HTMLTemplateElement)) return;
-  for (const prefetched of later.content.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="script"]')) {
-    prefetched.addEventListener('load', () => compileModule(prefetched.href), { once: true });
-  }
-  document.head.append(later.content);
+  const links = [...later.content.querySelectorAll<HTMLLinkElement>('link')];
   later.remove();
+  const next = () => {
+    for (const link of links.splice(0, LINKS_AT_A_TIME)) {
+      if (link.rel === 'prefetch' && link.getAttribute('as') === 'script') {
+        link.addEventListener('load', () => compileModule(link.href), { once: true });
+      }
+      document.head.append(link);
+    }
+    if (links.length > 0) window.setTimeout(next);
+  };
+  next();
 }
 
 function compileModule(href: string): void {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** A lazy view's own inputs, and what it shows until its module is in. */
 export type LazyViewProps<P extends object> = P & { fallback: ReactNode };
@@ -33,7 +33,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       const attempt = () => {
         once().then(
           (view) => {
-            if (drawn) setView(() => view);
+            // Drawn as a transition: a large view is drawn in slices, between which the page still answers.
+            if (drawn) startTransition(() => setView(() => view));
           },
           () => undefined,
         );
