@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const TYPES: Record<string, string> = {
@@ -19,8 +20,12 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The types Vite's preview (and any web host) sends compressed: text, scripts, JSON. */
+const COMPRESSED = /text|javascript|\/json|xml/i;
+
 /**
- * The built app, served as files are. A server of its own rather than Vite's
+ * The built app, served as files are, compressed as Vite's preview serves
+ * them to a browser that takes gzip. A server of its own rather than Vite's
  * preview, which refuses to run beside the browser tests' preview of the
  * same project.
  */
@@ -29,8 +34,15 @@ export async function serveBuild(dir: string): Promise<{ url: string; server: Se
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!statSync(file, { throwIfNoEntry: false })?.isFile()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    if (COMPRESSED.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
+      response.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.end(gzipSync(body));
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type });
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
