@@ -50,13 +50,28 @@ function startTime(page: { current: HTMLElement | null }): () => void {
   };
 }
 
+/**
+ * The page's own launch picture, the same picture and logo, stands in for the
+ * splash until the splash's picture is ready to show, so no frame shows
+ * the splash without it.
+ */
+function useLaunchPictureReplaced(picture: { current: HTMLImageElement | null }): void {
+  useEffect(() => {
+    // Two frames on, the picture the page drew has been painted before it goes.
+    const replace = () => requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()));
+    const shown = picture.current;
+    if (!shown || shown.complete) replace();
+    else void shown.decode().then(replace, replace);
+  }, [picture]);
+}
+
 /** The app's mark over the whole screen while the catalogue is seeded. */
 export function SplashScreen(): ReactElement {
   const page = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  useLaunchPictureReplaced(picture);
 
   useEffect(() => {
-    // The page's own launch picture, the same picture, has stood in for the splash until now.
-    document.getElementById('launch')?.remove();
     seedCatalogue();
     return startTime(page);
   }, []);
@@ -66,7 +81,7 @@ export function SplashScreen(): ReactElement {
       {/* The PNG is the named background and the fallback; the WebP is the same picture in an eighth of the bytes. */}
       <picture>
         <source srcSet={`${images}IMG_4189.webp`} type="image/webp" />
-        <img className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
+        <img ref={picture} className="splash-screen__background" src={`${images}IMG_4189.PNG`} alt="" />
       </picture>
       <img className="splash-screen__logo" src={`${images}logo_white.png`} alt="زلفورا" />
     </IonPage>
