@@ -19,6 +19,9 @@ async function main(): Promise<void> {
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.
   new DBHelper().db.catch(() => undefined);
+  // The rest comes once the launch picture is on the screen: early, so a connection lost in the first
+  // seconds still leaves every later screen at hand, but after the first paint, which waits for none of it.
+  afterLaunchPicture(fetchLaterFiles);
   // The frame is built only once the store has answered: the first screens
   // read the signed-in record from it straight away.
   const { preferences } = platform();
@@ -26,14 +29,21 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(<ZelvoraApp preferences={preferences} />);
-  requestAnimationFrame(() => window.setTimeout(fetchLaterFiles));
+}
+
+/** Calls `then` in the frame after the page's launch picture is decoded (at once when there is none). */
+function afterLaunchPicture(then: () => void): void {
+  const picture = document.querySelector<HTMLImageElement>('#launch img');
+  const next = () => requestAnimationFrame(() => window.setTimeout(then));
+  if (!picture || picture.complete) next();
+  else void picture.decode().then(next, next);
 }
 
 /** Links handed to the page at a time: each one starts a fetch, and a long run of them holds the page up. */
 const LINKS_AT_A_TIME = 6;
 
 /**
- * What the page fetches once the first frame is drawn (the build lists it
+ * What the page fetches once its first frame is drawn (the build lists it
  * in the page's template), at the lowest priority, a few links at a time.
  * The pages and views loaded on demand go into the module map as each
  * arrives: compiled, not run, so one opened later is at hand even if the
