@@ -187,9 +187,10 @@ test.describe('password reset', () => {
     const { mails } = (await (await fetch(`${server.url}/dev/outbox`)).json()) as { mails: { to: string }[] };
     expect(mails.map((mail) => mail.to)).toEqual([DEMO_EMAIL]);
 
-    // Beneath the message: the sign-in screen that opened the reset screen, which has left the stack;
-    // the profile tab's sign-in form is the other of the two.
-    await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true, includeHidden: true })).toHaveCount(2);
+    // Beneath the message: the sign-in screen that opened the reset screen, which has left the stack.
+    // The profile tab's own sign-in form is not drawn, as that tab was never shown.
+    await expect(page.getByRole('form', { name: 'تسجيل الدخول', exact: true, includeHidden: true })).toHaveCount(1);
+    await expect(signInForm(page)).toBeVisible();
   });
 
   const FAILURES: [string, string, Record<string, unknown> | undefined, string][] = [
