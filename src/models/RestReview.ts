@@ -1,5 +1,6 @@
-import { jsonFormOf, nestedRecord, recordFromJson, TEXT, type JsonField } from './fieldTable';
+import { jsonFormOf, nestedRecord, recordFromJson, type JsonField } from './fieldTable';
 import { RevUserData, type RevUserDataJson } from './RevUserData';
+import { reviewTextFields } from './reviewTextFields';
 
 /** The stored form of a review: six members always, the author when known. */
 export interface RestReviewJson {
@@ -32,24 +33,14 @@ export class RestReview {
   }
 
   toJson(): RestReviewJson {
-    const stored = jsonFormOf(this, REVIEW_TEXT_FIELDS) as unknown as RestReviewJson;
+    const stored = jsonFormOf(this, reviewTextFields) as unknown as RestReviewJson;
     if (this.revUserData) stored.rev_user_data = this.revUserData.toJson();
     return stored;
   }
 }
 
-/** The six members the stored form always has, in its order. */
-const REVIEW_TEXT_FIELDS: readonly JsonField<RestReview>[] = [
-  { member: 'id', json: 'id', conversion: TEXT },
-  { member: 'authorId', json: 'author_id', conversion: TEXT },
-  { member: 'reviewrateableId', json: 'reviewrateable_id', conversion: TEXT },
-  { member: 'rating', json: 'rating', conversion: TEXT },
-  { member: 'body', json: 'body', conversion: TEXT },
-  { member: 'createdAt', json: 'created_at', conversion: TEXT },
-];
-
 /** What a review is read from: the six members, then the author. */
 const REVIEW_FIELDS: readonly JsonField<RestReview>[] = [
-  ...REVIEW_TEXT_FIELDS,
+  ...reviewTextFields,
   { member: 'revUserData', json: 'rev_user_data', conversion: nestedRecord(RevUserData.fromJson) },
 ];

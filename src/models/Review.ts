@@ -1,4 +1,5 @@
 import { recordFromJson, TEXT, type JsonField } from './fieldTable';
+import { reviewTextFields } from './reviewTextFields';
 
 /** One of the signed-in user's own reviews, from the profile answer. */
 export class Review {
@@ -22,12 +23,7 @@ export class Review {
 }
 
 const OWN_REVIEW_FIELDS: readonly JsonField<Review>[] = [
-  { member: 'id', json: 'id', conversion: TEXT },
-  { member: 'authorId', json: 'author_id', conversion: TEXT },
-  { member: 'reviewrateableId', json: 'reviewrateable_id', conversion: TEXT },
-  { member: 'rating', json: 'rating', conversion: TEXT },
-  { member: 'body', json: 'body', conversion: TEXT },
-  { member: 'createdAt', json: 'created_at', conversion: TEXT },
+  ...reviewTextFields,
   { member: 'revUsername', json: 'rev_username', conversion: TEXT },
   { member: 'itemImage', json: 'item_image', conversion: TEXT },
 ];
