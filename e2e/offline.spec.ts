@@ -132,11 +132,28 @@ test("every icon the manifest names is a PNG of the size it states, one of them 
 });
 
 test("a picture from the directory's storage seen online shows offline, and no server answer is kept", async ({ page, context }) => {
-  await firstVisit(page);
+  // The worker's script is held back until the first featured picture has loaded, as on a slow first
+  // visit: the pictures shown before the worker took the page are kept too, not only the later ones.
+  let release!: () => void;
+  const released = new Promise<void>((go) => (release = go));
+  await context.route('**/sw.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const visit = firstVisit(page);
   const picture = featured(page).locator(`img[src^="${serverUrl}${STORAGE_PICTURES}"]`).first();
-  await expect(picture).toHaveAttribute('data-phase', 'loaded');
+  await expect(picture).toHaveAttribute('data-phase', 'loaded', SPLASH_WAIT);
+  release();
+  await visit;
   const address = (await picture.getAttribute('src'))!;
-  await expect.poll(() => page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), PICTURE_CACHE)).toContain(address);
+  const seen = await page.evaluate((path) => performance.getEntriesByType('resource').map((entry) => entry.name).filter((url) => new URL(url).pathname.startsWith(path)), STORAGE_PICTURES);
+  expect(seen).toContain(address);
+  await expect
+    .poll(async () => {
+      const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), PICTURE_CACHE);
+      return seen.filter((url) => !kept.includes(url));
+    })
+    .toEqual([]);
 
   await context.setOffline(true);
   await page.reload();

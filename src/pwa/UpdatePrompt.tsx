@@ -2,10 +2,12 @@
 import { useEffect } from 'react';
 import { useRegisterSW } from 'virtual:pwa-register/react';
 import { showToast } from '../constant/showToast';
+import { keepEarlyPictures } from './keepEarlyPictures';
 
 /**
- * Registers the app's service worker and offers a reload once a new version
- * of the app is waiting. The page is never reloaded unasked: a reload in the
+ * Registers the app's service worker, has it keep the pictures shown before
+ * it took the page, and offers a reload once a new version of the app is
+ * waiting. The page is never reloaded unasked: a reload in the
  * middle of a review or a sign-in would lose what the user typed. The new
  * version takes over only on the button, which tells the waiting worker to
  * skip waiting; the page reloads once that worker controls it.
@@ -19,6 +21,8 @@ export function UpdatePrompt(): null {
     immediate: false,
     onRegisterError: (error: unknown) => console.log('service worker not registered', error),
   });
+
+  useEffect(keepEarlyPictures, []);
 
   useEffect(() => {
     if (!needRefresh) return;
