@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SARA_EMAIL } from '../src/test/demoAccounts';
 import { SPLASH_WAIT, expect, shipped, test } from './fixtures';
 
@@ -203,53 +203,68 @@ test('switching views makes them anew: the search starts empty and the side menu
   await expect(wall(page).getByRole('article')).toHaveCount(3);
 });
 
-test('a slow category file is asked for once per visit, however often the index is redrawn meanwhile', async ({ page, context }) => {
+test('the category file is read once, with the shell: views shown again and typing read nothing more', async ({ page, context }) => {
   await openIndex(page);
-  await pressSegment(page, 'كل الاقسام');
   let asked = 0;
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await context.unroute('**/assets/category.json');
-  await context.route('**/assets/category.json', async (route: Route) => {
+  await context.route('**/assets/category.json', (route) => {
     asked += 1;
-    await held;
-    await route.fulfill({ json: { status: '1', msg: 'ok', categories } });
+    return route.fallback();
   });
-  await pressSegment(page, 'إبحث بحسب القسم');
-  // Each letter typed redraws the index while its file is still on the way.
   await search(page).pressSequentially('مطا');
-  await expect.poll(() => asked).toBe(1);
-  release();
   await expect(indexList(page).getByRole('button')).toHaveText(['مطاعموصف مطاعم']);
-  await search(page).fill('');
+  await pressSegment(page, 'كل الاقسام');
+  await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
+  await pressSegment(page, 'إبحث بحسب القسم');
   await expect(indexList(page).getByRole('button')).toHaveCount(categories.length);
-  expect(asked).toBe(1);
+  expect(asked).toBe(0);
 });
 
-test('a missing category file: empty views and no page error, and typing tries the file again', async ({ page, context }) => {
+// The file comes back while one view is shown; what the user does next tries it again.
+for (const { retry, waitingIn, tryAgain, shown } of [
+  { retry: 'typing', waitingIn: 'إبحث بحسب القسم', tryAgain: (page: Page) => search(page).fill('سفر'), shown: ['سياحة وسفر'] },
+  { retry: 'showing the index again', waitingIn: 'كل الاقسام', tryAgain: (page: Page) => pressSegment(page, 'إبحث بحسب القسم'), shown: sortedNames },
+]) {
+  test(`a missing category file: empty views and no page error, and ${retry} tries the file again`, async ({ page, context }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let shipped = false;
+    await context.unroute('**/assets/category.json');
+    await context.route('**/assets/category.json', (route) =>
+      shipped ? route.fulfill({ json: { status: '1', msg: 'ok', categories } }) : route.fulfill({ status: 404, body: '' }),
+    );
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-database', 'open', SPLASH_WAIT);
+    await page.getByRole('tab', { name: 'الفهرس' }).click(SPLASH_WAIT);
+    await expect(search(page)).toBeVisible();
+    await expect(indexList(page).getByRole('button')).toHaveCount(0);
+    await pressSegment(page, 'كل الاقسام');
+    await expect(page.getByText('لا يوجد منتجات حدد قسم اخر', { exact: true })).toBeVisible();
+    await expect(indexList(page).getByRole('button')).toHaveCount(0);
+    await pressSegment(page, waitingIn);
+
+    shipped = true;
+    await tryAgain(page);
+    await expect(indexList(page).getByRole('button')).toHaveText(shown.map((name) => `${name}وصف ${name}`));
+    expect(errors).toEqual([]);
+  });
+}
+
+test('first shown offline after a first start: both views list what the tab loaded at start, with no page error', async ({ page, context, app }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await context.unroute('**/assets/category.json');
-  await context.route('**/assets/category.json', (route) => route.fulfill({ status: 404, body: '' }));
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('data-database', 'open', SPLASH_WAIT);
-  await page.getByRole('tab', { name: 'الفهرس' }).click(SPLASH_WAIT);
-  await expect(search(page)).toBeVisible();
-  await expect(indexList(page).getByRole('button')).toHaveCount(0);
-  await pressSegment(page, 'كل الاقسام');
-  await expect(page.getByText('لا يوجد منتجات حدد قسم اخر', { exact: true })).toBeVisible();
-
-  // The new index's own load fails before the file comes back.
-  const failed = page.waitForResponse('**/assets/category.json');
-  await pressSegment(page, 'إبحث بحسب القسم');
-  await failed;
-  await expect(indexList(page).getByRole('button')).toHaveCount(0);
-  await context.unroute('**/assets/category.json');
-  await context.route('**/assets/category.json', (route) => route.fulfill({ json: { status: '1', msg: 'ok', categories } }));
+  const goOffline = await app.installed();
+  await app.start();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.CityLocal') !== null), SPLASH_WAIT).toBe(true);
+  await goOffline();
+  // As on a first start before the service worker holds it: offline, the shipped file cannot be had again.
+  await context.route('**/assets/category.json', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'الفهرس' }).click();
+  await expect(indexList(page).getByRole('button')).toHaveText(sortedNames.map((name) => `${name}وصف ${name}`));
   await search(page).fill('سفر');
   await expect(indexList(page).getByRole('button')).toHaveText(['سياحة وسفروصف سياحة وسفر']);
+  await pressSegment(page, 'كل الاقسام');
+  await expect(sideItem(page, BAKERIES.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(wall(page).getByRole('article')).toHaveText(['K1', 'K2', 'K3'].map(cardText));
   expect(errors).toEqual([]);
 });
 

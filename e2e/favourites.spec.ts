@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
+import { cartOutline } from 'ionicons/icons';
 import { serverUrl } from '../playwright.config';
 import { type StandInServer, SPLASH_WAIT, expect, shipped, splash, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
@@ -63,6 +64,39 @@ test('signed in at a cold start: the seeded favourites in the server\'s order, w
   expect(errors).toEqual([]);
 });
 
+test('offline, favourites whose pictures were never fetched show the shopping cart that stands for any picture out of reach', async ({ page, app, server, session }) => {
+  const favourite = (id: string, title: string) => ({
+    like_id: id, id, category_id: '1', item_title: title, item_description: '', item_website: '', item_image: `never_shown_${id}.jpg`,
+    city_id: '1', item_phone: '06 555 0101', item_address: 'شارع الجامعة، عمّان', item_youtube_id: '', item_lat: '31.95', item_lng: '35.91',
+  });
+  const titles = ['متجر الصور', 'متجر الزهور'];
+  await server.override({ path: '/api/getAllFavorite', body: { status: '1', msg: 'Favourite items', items: titles.map((title, at) => favourite(String(at + 1), title)) } });
+  const goOffline = await app.installed();
+  await session.signIn();
+  await app.start();
+  // The tab's start-up keeps the answer for offline use; its view, and so its pictures, were never shown.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FavouriteModal') !== null), SPLASH_WAIT).toBe(true);
+  await goOffline();
+  await page.reload();
+  await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+  await openFavourites(page);
+  await expect(cards(page)).toHaveCount(2);
+  for (const scheme of ['light', 'dark'] as const) {
+    // Dark from the page's start: a page switched to dark midway keeps parts painted light.
+    if (scheme === 'dark') {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.reload();
+      await expect(splash(page)).toHaveCount(0, SPLASH_WAIT);
+      await openFavourites(page);
+    }
+    for (const title of titles) {
+      const picture = card(page, title).getByRole('img', { name: `صورة ${title}` });
+      await expect(picture.locator('ion-icon')).toHaveJSProperty('icon', cartOutline);
+    }
+    await page.screenshot({ path: `${SHOTS}/favourites-offline-${scheme}.png` });
+  }
+});
+
 test('a business liked on its page has its card in the favourites tab, which was never opened', async ({ page, app, session, catalogue }) => {
   // The home grid lists these three only, so the business is in view; the server knows them all.
   await catalogue.businesses([THIRD, FIRST, SECOND]);
@@ -118,7 +152,7 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
   await session.signIn();
   await app.start();
   await openFavourites(page);
-  // No picture address in the answer: the card's small error icon.
+  // No picture address in the answer: the shopping cart stands in.
   await expect(card(page, 'متجر الفيديو').getByRole('img', { name: 'صورة متجر الفيديو' })).toBeVisible();
 
   await card(page, 'متجر الفيديو').getByRole('button', { name: 'متجر الفيديو', exact: true }).click();

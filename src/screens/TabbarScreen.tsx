@@ -27,14 +27,9 @@ function useProfileTab(anchor: RefObject<HTMLElement | null>) {
   return useProfileScreen(anchor);
 }
 
-/** The index tab's start-up: the shipped categories its side menu lists. */
-function useCategoriesTab() {
-  return { categories: useShippedCategories() };
-}
-
 const HomeTab = lazyTab(useHomeNew, async () => (await import('./HomeNew')).HomeNew);
 const DiscoverTab = lazyTab(useDiscoverNew, async () => (await import('./DiscoverNew')).DiscoverNew);
-const CategoriesTab = lazyTab(useCategoriesTab, async () => (await import('./categories/CategoriesScreen')).CategoriesScreen);
+const CategoriesTab = lazyTab(useShippedCategories, async () => (await import('./categories/CategoriesScreen')).CategoriesScreen);
 const FavouriteTab = lazyTab(useFavouriteRest, async () => (await import('../favourite/FavouriteRest')).FavouriteRest);
 const ProfileTab = lazyTab(useProfileTab, async () => (await import('./Profile')).Profile);
 

@@ -1,10 +1,10 @@
 import { IonLabel, IonPage } from '@ionic/react';
 import { IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CategoryMe } from './CategoryMe';
 import { SideMenuCategories } from './SideMenuCategories';
-import type { Categories } from '../../models/Categories';
+import type { ShippedCategories } from './useShippedCategories';
 import './CategoriesScreen.css';
 
 type Mode = 'all' | 'search';
@@ -12,12 +12,14 @@ type Mode = 'all' | 'search';
 /**
  * The category index tab: a switch between the searchable index and the
  * side menu of categories beside their businesses. The tab's own list,
- * loaded once with the shell, feeds the side menu; each view is made anew
- * when the switch turns to it, so the search starts empty and the side menu
- * at its first category.
+ * loaded once with the shell, feeds both views; each view is made anew when
+ * the switch turns to it, so the search starts empty and the side menu at
+ * its first category. A list that failed to load is tried again whenever a
+ * view is shown.
  */
-export function CategoriesScreen({ categories }: { categories: readonly Categories[] }): ReactElement {
+export function CategoriesScreen({ categories, retryCategories }: ShippedCategories): ReactElement {
   const [mode, setMode] = useState<Mode>('search');
+  useEffect(() => retryCategories(), [mode, retryCategories]);
 
   return (
     <IonPage>
@@ -41,7 +43,7 @@ export function CategoriesScreen({ categories }: { categories: readonly Categori
         </IonToolbar>
       </IonHeader>
       <IonContent key={mode} scrollY={mode === 'search'}>
-        {mode === 'search' ? <CategoryMe /> : <SideMenuCategories categories={categories} />}
+        {mode === 'search' ? <CategoryMe categories={categories} onSearch={retryCategories} /> : <SideMenuCategories categories={categories} />}
       </IonContent>
     </IonPage>
   );

@@ -5,20 +5,24 @@ import { useMemo, useRef, useState } from 'react';
 import { LetterIndex } from './LetterIndex';
 import { MedicineTile } from './MedicineTile';
 import { filterCategories, firstLetter, indexLetters } from './shippedCategories';
-import { useShippedCategories } from './useShippedCategories';
+import type { Categories } from '../../models/Categories';
 
 const HINT = 'ابحث عن القسم الذي تريده في الفهرس ...';
 
+interface CategoryMeProps {
+  /** The tab's sorted list. */
+  categories: readonly Categories[];
+  /** Told of each change of the search text, so typing into an empty index tries a failed load again. */
+  onSearch: () => void;
+}
+
 /**
  * The searchable index: the search field over the alphabetical list of
- * categories, with the letters of the shown names at the side. It loads the
- * shipped file itself when it is created, so each visit starts afresh. Its
- * parts are the page content's own children: the letters sit in its fixed slot.
+ * categories, with the letters of the shown names at the side. Its parts are
+ * the page content's own children: the letters sit in its fixed slot.
  */
-export function CategoryMe(): ReactElement {
+export function CategoryMe({ categories, onSearch }: CategoryMeProps): ReactElement {
   const [search, setSearch] = useState('');
-  // The search text is handed over so that typing tries a failed load again.
-  const categories = useShippedCategories(search);
   const shown = useMemo(() => filterCategories(categories, search), [categories, search]);
   const letters = useMemo(() => indexLetters(shown), [shown]);
   const list = useRef<HTMLUListElement>(null);
@@ -39,7 +43,10 @@ export function CategoryMe(): ReactElement {
             placeholder={HINT}
             aria-label="ابحث عن القسم"
             enterKeyHint="search"
-            onChange={(event) => setSearch(event.target.value)}
+            onChange={(event) => {
+              setSearch(event.target.value);
+              onSearch();
+            }}
           />
           {/* A field's own hint stays on one line and is cut when the text is large: this one wraps. */}
           {search === '' && (
