@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSignIn, SARA_EMAIL } from '../src/test/demoAccounts';
-import { cartOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { serverUrl } from '../playwright.config';
 import { type StandInServer, SPLASH_WAIT, expect, shipped, splash, test, welcomeTitle } from './fixtures';
 import { expectAccessible } from './support/axe';
@@ -64,7 +64,7 @@ test('signed in at a cold start: the seeded favourites in the server\'s order, w
   expect(errors).toEqual([]);
 });
 
-test('offline, favourites whose pictures were never fetched show the shopping cart that stands for any picture out of reach', async ({ page, app, server, session }) => {
+test('offline, favourites whose pictures were never fetched show the small error icon, not a loader that never ends', async ({ page, app, server, session }) => {
   const favourite = (id: string, title: string) => ({
     like_id: id, id, category_id: '1', item_title: title, item_description: '', item_website: '', item_image: `never_shown_${id}.jpg`,
     city_id: '1', item_phone: '06 555 0101', item_address: 'شارع الجامعة، عمّان', item_youtube_id: '', item_lat: '31.95', item_lng: '35.91',
@@ -91,7 +91,7 @@ test('offline, favourites whose pictures were never fetched show the shopping ca
     }
     for (const title of titles) {
       const picture = card(page, title).getByRole('img', { name: `صورة ${title}` });
-      await expect(picture.locator('ion-icon')).toHaveJSProperty('icon', cartOutline);
+      await expect(picture.locator('ion-icon')).toHaveJSProperty('icon', alertCircleOutline);
     }
     await page.screenshot({ path: `${SHOTS}/favourites-offline-${scheme}.png` });
   }
@@ -152,7 +152,7 @@ test('a card opened from the tab: the shopping-cart picture, the video through i
   await session.signIn();
   await app.start();
   await openFavourites(page);
-  // No picture address in the answer: the shopping cart stands in.
+  // No picture address in the answer: the card's small error icon.
   await expect(card(page, 'متجر الفيديو').getByRole('img', { name: 'صورة متجر الفيديو' })).toBeVisible();
 
   await card(page, 'متجر الفيديو').getByRole('button', { name: 'متجر الفيديو', exact: true }).click();

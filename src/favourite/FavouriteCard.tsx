@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { global } from '../constant/global';
-import { NetImage } from '../helpers/NetImage';
 import type { City } from '../models/City';
 import type { FavRestaurants } from '../models/FavRestaurants';
 import { openPage, type ResDetailsInputs } from '../screens/navigation/pages';
 import { CityChip } from '../screens/CityChip';
 import { LikeToggle } from '../screens/home/LikeToggle';
 import { getCityName } from '../services/cityList';
+import { FavouritePicture } from './FavouritePicture';
 
 /**
  * A favourite's page inputs, its liked flag decided now, at the tap. The
@@ -43,7 +43,7 @@ export function FavouriteCard({ favourite, cities }: FavouriteCardProps): ReactE
   const title = favourite.itemTitle ?? '';
   return (
     <article className="favourite-card">
-      <NetImage className="favourite-card__picture" src={favourite.itemImage} alt={title ? `صورة ${title}` : 'صورة المتجر'} />
+      <FavouritePicture src={favourite.itemImage} alt={title ? `صورة ${title}` : 'صورة المتجر'} />
       <button type="button" className="favourite-card__open" onClick={() => void openPage('resDetails', favouriteDetailsInputs(favourite))}>
         <span className="favourite-card__title">{title}</span>
       </button>
