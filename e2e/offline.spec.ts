@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serverUrl } from '../playwright.config';
-import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/pwaOptions';
+import { PICTURE_CACHE, STORAGE_PICTURES, TILE_CACHE } from '../src/pwa/runtimeRoutes';
 import { expectAccessible } from './support/axe';
 import { SPLASH_WAIT, expect, shipped, splash, startedUp, test } from './fixtures';
 
@@ -95,13 +95,49 @@ test.describe('offline after one visit', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a business link opens its page offline, and a missing file is not answered with the app page', async ({ page, context }) => {
+  test('a business link and the page by its file name open offline, and a missing file is not answered with the app page', async ({ page, context }) => {
     await firstVisit(page);
     await context.setOffline(true);
     await page.goto(`/business/${firstBusiness.id}`);
     await expect(page.getByRole('heading', { name: firstBusiness.item_title, level: 1 })).toBeVisible(SPLASH_WAIT);
+    await page.goto('/index.html');
+    await expect(tab(page, 'الرئيسية')).toBeVisible(SPLASH_WAIT);
     await expect(page.goto('/assets/not-shipped.json')).rejects.toThrow();
   });
+});
+
+test("a first visit downloads each of the app's files once: the worker's precache takes what the page loaded from the HTTP cache", async ({ page, context, baseURL }) => {
+  // No route in this test: with one in place, Playwright switches Chromium's HTTP cache off, and that cache is what is tested.
+  const { origin } = new URL(baseURL!);
+  const bodies = new Map<string, number>();
+  const finished: Promise<void>[] = [];
+  let workerFetches = 0;
+  context.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin || url.pathname === '/sw.js') return;
+    if (request.serviceWorker()) workerFetches += 1;
+    // The page is one file, whether asked as the root or by its name.
+    const file = url.pathname === '/index.html' ? '/' : url.pathname;
+    finished.push(
+      request.sizes().then(({ responseBodySize }) => {
+        // No body: a 304 or the HTTP cache's own copy answered.
+        if (responseBodySize > 0) bodies.set(file, (bodies.get(file) ?? 0) + 1);
+      }),
+    );
+  });
+  await firstVisit(page);
+  const precached = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((cache) => cache.startsWith('workbox-precache'));
+    return name === undefined ? 0 : (await (await caches.open(name)).keys()).length;
+  });
+  expect(precached).toBeGreaterThan(0);
+  // Each precached file is one request of the worker's install.
+  await expect.poll(() => workerFetches).toBeGreaterThanOrEqual(precached);
+  await Promise.all(finished);
+  expect([...bodies].filter(([, count]) => count > 1)).toEqual([]);
+  // Files the page never loaded come once, from the worker: the count does see downloads.
+  expect(bodies.get('/assets/items.json')).toBe(1);
+  expect(bodies.get('/icons/icon-512.png')).toBe(1);
 });
 
 test('Chromium finds the app installable', async ({ playwright, launchOptions, baseURL, session }) => {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { NOT_SCREENS, PICTURE_CACHE, TILE_CACHE, pwaOptions } from './pwaOptions';
+import { NOT_SCREENS, PICTURE_CACHE, TILE_CACHE, runtimeRoutes } from './runtimeRoutes';
 
 const settings = { storageUrl: 'http://127.0.0.1:8797', tileUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' };
-const { runtimeCaching = [] } = pwaOptions(settings).workbox ?? {};
 
 /** The cache a request to `address` ends in, as Workbox picks the first route whose pattern matches from the start. */
 function cacheFor(address: string): string | undefined {
-  const route = runtimeCaching.find(({ urlPattern }) => urlPattern instanceof RegExp && urlPattern.exec(address)?.index === 0);
-  return route?.options?.cacheName ?? undefined;
+  return runtimeRoutes(settings).find(({ pattern }) => pattern.exec(address)?.index === 0)?.cacheName;
 }
 
-describe('pwaOptions: what the worker caches at run time', () => {
+describe('runtimeRoutes: what the worker caches at run time', () => {
   it.each([
     ['a business picture', 'http://127.0.0.1:8797/qorvento/public/storage/item/shop.jpg', PICTURE_CACHE],
     ['a gallery picture', 'http://127.0.0.1:8797/qorvento/public/storage/item/gallery/g1.webp', PICTURE_CACHE],
@@ -27,14 +25,14 @@ describe('pwaOptions: what the worker caches at run time', () => {
   });
 
   it('a tile template with no placeholder is matched on its one host', () => {
-    const routes = pwaOptions({ ...settings, tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' }).workbox?.runtimeCaching ?? [];
-    const tiles = routes.find((route) => route.options?.cacheName === TILE_CACHE)?.urlPattern as RegExp;
+    const routes = runtimeRoutes({ ...settings, tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' });
+    const tiles = routes.find((route) => route.cacheName === TILE_CACHE)!.pattern;
     expect(tiles.test('https://tile.openstreetmap.org/5/17/11.png')).toBe(true);
     expect(tiles.test('https://a.tile.openstreetmap.org/5/17/11.png')).toBe(false);
   });
 });
 
-describe('pwaOptions: which navigations open the app page', () => {
+describe('runtimeRoutes: which navigations open the app page', () => {
   // Workbox matches these against the path and the query.
   const opensApp = (path: string) => !NOT_SCREENS.some((pattern) => pattern.test(path));
 
