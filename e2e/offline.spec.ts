@@ -54,8 +54,8 @@ test.describe('offline after one visit', () => {
     await tab(page, 'الدليل').click();
     // The tab's view is drawn when the tab is first shown.
     await expect(wall(page).getByRole('listitem').first()).toBeVisible();
-    const onlineWall = await wall(page).getByRole('listitem').count();
-    expect(onlineWall).toBeGreaterThan(0);
+    // The wall reads on by pages as it is drawn, so its length is no fixed mark: its first card is.
+    const onlineFirst = (await wall(page).getByRole('listitem').first().textContent())!;
 
     await context.setOffline(true);
     const errors: string[] = [];
@@ -75,7 +75,7 @@ test.describe('offline after one visit', () => {
     await tab(page, 'الفهرس').click();
     await expect(page.getByRole('list', { name: 'الاقسام' }).getByRole('button')).toHaveCount(categoryCount);
     await tab(page, 'الدليل').click();
-    await expect(wall(page).getByRole('listitem')).toHaveCount(onlineWall);
+    await expect(wall(page).getByRole('listitem').first()).toHaveText(onlineFirst);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page, 'directory offline, dark');
     await page.screenshot({ path: 'test-results/offline-directory-dark.png' });
