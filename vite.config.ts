@@ -14,12 +14,6 @@ const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** The faces the first screens draw with: the regular ones at once, the welcome screen's semi-bold title later. */
 const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-([46]00)-normal\.woff2$/;
 
-/**
- * Where the app loads on demand: the page map (every page not on the first
- * screen) and the screens' lazy views (the map, the carousel's slider).
- */
-const ON_DEMAND_SITES = /[\\/]src[\\/](pageMap\.tsx$|screens[\\/]|favourite[\\/]|webview[\\/])/;
-
 type Chunk = Rolldown.OutputChunk;
 type Asset = Rolldown.OutputAsset;
 
@@ -47,11 +41,7 @@ function reachable(from: Chunk, chunks: Map<string, Chunk>, edges: (chunk: Chunk
  * it. The database worker and its wasm need no link: the app starts the
  * worker before it draws anything, and the worker fetches both at once.
  */
-function firstPageLinks(
-  bundle: Rolldown.OutputBundle,
-  base: string,
-  onDemand: (chunk: Chunk) => boolean,
-): { now: string[]; later: string[] } {
+function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): { now: string[]; later: string[] } {
   const outputs = Object.values(bundle);
   const chunks = new Map(outputs.flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])));
   const assets = outputs.filter((o): o is Asset => o.type === 'asset');
@@ -61,25 +51,18 @@ function firstPageLinks(
   const eager = reachable(entry, chunks, (chunk) => chunk.imports);
   const loaded = reachable(entry, chunks, (chunk) => [...chunk.imports, ...chunk.dynamicImports]);
   const lazy = [...loaded].filter((chunk) => !eager.has(chunk));
-  // What the app reaches without passing through a page or view loaded on demand.
-  const withoutOnDemand = reachable(entry, chunks, (chunk) => [
-    ...chunk.imports,
-    ...chunk.dynamicImports.filter((name) => {
-      const next = chunks.get(name);
-      return next !== undefined && !onDemand(next);
-    }),
-  ]);
   const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
   const url = (fileName: string) => `${base}${fileName}`;
   const prefetch = (fileName: string) => `<link rel="prefetch" crossorigin href="${url(fileName)}">`;
-  // The pages and views loaded on demand are marked as scripts: the app compiles each into its module map as it arrives.
+  // Every chunk is marked as a script: the app compiles each into its module map as it arrives. A chunk
+  // only prefetched stays out of that map, and an import of it once the connection is gone fails.
   const prefetchModule = (fileName: string) => `<link rel="prefetch" as="script" crossorigin href="${url(fileName)}">`;
   const regular = (a: Asset) => a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400');
   return {
     now: fonts.filter(regular).map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
     later: [
       ...fonts.filter((a) => !regular(a)).map((a) => prefetch(a.fileName)),
-      ...lazy.map((chunk) => (withoutOnDemand.has(chunk) ? prefetch : prefetchModule)(chunk.fileName)),
+      ...lazy.map((chunk) => prefetchModule(chunk.fileName)),
       ...lazy.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="prefetch" href="${url(css)}">`)),
     ],
   };
@@ -99,12 +82,7 @@ function preloadFirstPage(): Plugin {
       handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
-        // A chunk is on demand when every dynamic import of its module comes from an on-demand site.
-        const onDemand = (chunk: Chunk) => {
-          const importers = chunk.facadeModuleId ? (this.getModuleInfo(chunk.facadeModuleId)?.dynamicImporters ?? []) : [];
-          return importers.length > 0 && importers.every((id) => ON_DEMAND_SITES.test(id));
-        };
-        const { now, later } = firstPageLinks(bundle, base, onDemand);
+        const { now, later } = firstPageLinks(bundle, base);
         const lines = (links: string[], indent: string) => links.map((link) => `${indent}${link}\n`).join('');
         // The manifest link may already sit right before </head>, with no line break.
         page.source = String(page.source)

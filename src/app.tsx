@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import { DialogHost } from './constant/DialogHost';
@@ -25,7 +25,7 @@ import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 
 // A pushed page takes the focus at its heading, and going back gives it to what had it before.
-setupIonicReact({ mode: 'md', focusManagerPriority: ['heading', 'banner', 'content'] });
+setupIonic({ mode: 'md', focusManagerPriority: ['heading', 'banner', 'content'] });
 
 /** Arabic first (the reading direction follows it), English second. */
 export const LOCALE = 'ar';

@@ -45,8 +45,8 @@ const LINKS_AT_A_TIME = 6;
 /**
  * What the page fetches once its first frame is drawn (the build lists it
  * in the page's template), at the lowest priority, a few links at a time.
- * The pages and views loaded on demand go into the module map as each
- * arrives: compiled, not run, so one opened later is at hand even if the
+ * The chunks go into the module map as each arrives: compiled, not run,
+ * so a page, a view or a transition needed later is at hand even if the
  * connection is gone by then and the offline copy not yet in place.
  */
 function fetchLaterFiles(): void {

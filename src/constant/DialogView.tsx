@@ -1,6 +1,6 @@
 import { IonButton } from '../helpers/ionicViews';
 import type { BackButtonEvent } from '@ionic/core/components';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../helpers/ionicShell';
 import type { ReactElement, RefObject } from 'react';
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useHeldFocus } from './useHeldFocus';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useStream } from '../helpers/useStream';
 import { Loader } from './Loader';

@@ -1,5 +1,5 @@
 import { IonButton } from '../helpers/ionicViews';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { safeQueries } from '../constant/global';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicShell';
 import { cartOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useState } from 'react';

@@ -1,4 +1,5 @@
 import type * as IonicReact from '@ionic/react';
+import { IonBackButton as IonBackButtonElement, defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButton as IonButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonButtons as IonButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { IonContent as IonContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -28,32 +29,21 @@ import {
 } from '@ionic/core/components/ion-segment-button.js';
 import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { IonTextarea as IonTextareaElement, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicComponent as component } from './ionicComponent';
 
 /*
  * The toolkit's components that only pages and views loaded on demand draw,
  * made the way the toolkit's React package makes them, with the same types.
- * The package is one module: a component taken from it is bundled with the
- * app's first screen, wherever it is used. Made here, each one comes with
- * the first view that draws it instead. The first screen's components keep
- * coming from the package; nothing the first screen draws imports this
- * module. The button, the card, the item and the floating button take none
- * of the package's router links here: the app opens pages through its own
- * page map.
+ * Made here, each one comes with the first view that draws it, not with the
+ * first screen. The first screen's components come from `ionicShell`;
+ * nothing the first screen draws imports this module. The button, the card,
+ * the item, the floating button and the back button take none of the
+ * package's router links here: the app opens pages through its own page
+ * map, and the back button pops the stack it stands in.
  */
 
 const focusEvents = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as const;
 
-/** One of the toolkit's elements as a React component, its events named as React props. */
-function component<I extends HTMLElement, E extends Record<string, string> = Record<never, string>>(
-  tagName: string,
-  elementClass: new () => I,
-  defineCustomElement: () => void,
-  events?: E,
-) {
-  return createComponent<I, E>({ tagName, elementClass, react: React, events, defineCustomElement });
-}
 
 export const IonCard = component('ion-card', IonCardElement, defineCard);
 
@@ -113,3 +103,4 @@ export const IonToolbar: typeof IonicReact.IonToolbar = component('ion-toolbar',
 
 export const IonButton = component('ion-button', IonButtonElement, defineButton, focusEvents);
 
+export const IonBackButton = component('ion-back-button', IonBackButtonElement, defineBackButton, focusEvents);

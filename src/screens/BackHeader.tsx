@@ -1,4 +1,4 @@
-import { IonBackButton } from '@ionic/react';
+import { IonBackButton } from '../helpers/ionicViews';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement, ReactNode } from 'react';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../helpers/ionicShell';
 import { star } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import './CityChip.css';

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '../helpers/ionicShell';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';

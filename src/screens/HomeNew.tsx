@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '../helpers/ionicShell';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '../helpers/ionicShell';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';

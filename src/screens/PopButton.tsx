@@ -1,5 +1,5 @@
 import { IonButton } from '../helpers/ionicViews';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../helpers/ionicShell';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { pop } from './navigation/rootNav';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../helpers/ionicShell';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import type { User } from '../models/User';

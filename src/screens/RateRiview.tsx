@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../helpers/ionicShell';
 import { IonButton, IonContent, IonTextarea } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { BackHeader } from './BackHeader';

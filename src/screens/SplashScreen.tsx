@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { readStoredUserId } from '../constant/readStoredUserId';

@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '../helpers/ionicShell';
 import { heart, home, person, search, shapes } from 'ionicons/icons';
 import { type ReactElement, type RefObject, useId, useState } from 'react';
 import { StartUp } from '../block/StartUp';

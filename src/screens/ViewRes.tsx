@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '../helpers/ionicShell';
 import { IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useCallback, useId } from 'react';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../helpers/ionicShell';
 import { IonButton, IonContent } from '../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { SizeConfig } from '../constant/SizeConfig';

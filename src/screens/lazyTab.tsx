@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../helpers/ionicShell';
 import type { ComponentType, ReactElement, RefObject } from 'react';
 import { useRef, useState } from 'react';
 import { lazyView } from '../helpers/lazyView';

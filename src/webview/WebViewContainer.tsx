@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '../helpers/ionicShell';
 import { IonButton, IonContent } from '../helpers/ionicViews';
 import { openOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';

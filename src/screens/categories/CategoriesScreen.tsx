@@ -1,4 +1,4 @@
-import { IonLabel, IonPage } from '@ionic/react';
+import { IonLabel, IonPage } from '../../helpers/ionicShell';
 import { IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '../../helpers/ionicShell';
 import { IonSegment, IonSegmentButton } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useId, useState } from 'react';

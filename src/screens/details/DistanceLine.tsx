@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { navigateOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { coordinate } from '../../services/coordinate';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { IonButton, IonFabButton } from '../../helpers/ionicViews';
 import { film } from 'ionicons/icons';
 import type { ReactElement } from 'react';

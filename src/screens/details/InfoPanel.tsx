@@ -1,5 +1,5 @@
 import { IonButton } from '../../helpers/ionicViews';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { callOutline, globeOutline, heart, heartOutline, locationOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { LikedFlag } from '../../block/heartToggle';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../helpers/ionicShell';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '../../helpers/ionicShell';
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar } from '../../helpers/ionicViews';
 import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { HeartPlace } from '../../block/heartToggle';

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { IonNav } from '../../helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { attachRootNav } from './rootNav';

@@ -1,4 +1,4 @@
-import { createAnimation, iosTransitionAnimation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import type { ReactElement } from 'react';
 
@@ -40,10 +40,11 @@ const fade: AnimationBuilder = (_baseEl, opts: { direction?: string; enteringEl:
   return element ? animation.addElement(element).fromTo('opacity', back ? 1 : 0, back ? 0 : 1) : animation;
 };
 
-function navOptions(transition: Transition): NavOptions {
+/** The options of a transition; the slide's animation is a module of its own, loaded with the first page that slides in. */
+async function navOptions(transition: Transition): Promise<NavOptions> {
   switch (transition) {
     case 'slide':
-      return { animationBuilder: iosTransitionAnimation };
+      return { animationBuilder: (await import('./slideTransition')).slideTransition };
     case 'fade':
       return { animationBuilder: fade };
     case 'none':
@@ -106,7 +107,7 @@ export async function push<P extends object>(render: PageRender<P> | Promise<Pag
   const target = requireNav();
   // The entry goes in before the module loads and the transition runs, so a quick back pops the page instead of leaving the app.
   history.pushState({ [DEPTH]: historyDepth() + 1 }, '');
-  await track(Promise.resolve(render).then((page) => target.push(page, props ?? {}, navOptions(transition))));
+  await track(Promise.all([render, navOptions(transition)]).then(([page, options]) => target.push(page, props ?? {}, options)));
 }
 
 /** Whether the node belongs to the page on top of the stack. */
@@ -130,5 +131,5 @@ export async function setRoot<P extends object>(render: PageRender<P> | Promise<
   const target = requireNav();
   const page = await render;
   base = historyDepth();
-  await track(target.setRoot(page, props ?? {}, navOptions(transition)));
+  await track(navOptions(transition).then((options) => target.setRoot(page, props ?? {}, options)));
 }

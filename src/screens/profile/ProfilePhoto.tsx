@@ -1,7 +1,7 @@
 import { IonButton } from '../../helpers/ionicViews';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../helpers/ionicShell';
 import { pencil, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useState } from 'react';

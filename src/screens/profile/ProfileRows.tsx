@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { IonCard, IonInput } from '../../helpers/ionicViews';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../helpers/ionicShell';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { KeyboardEvent, PointerEvent, ReactElement } from 'react';
 import { MAX_RATING, MIN_RATING, ratingAfterKey, ratingAt, ratingWords } from './starSteps';

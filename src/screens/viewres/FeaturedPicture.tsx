@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../helpers/ionicShell';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
