@@ -1,12 +1,11 @@
-import { toastController } from '@ionic/core/components';
 import { describeError } from '../helpers/describeError';
 import { type ShownToast, type Toast, ToastQueue } from './ToastQueue';
 
-/** The toolkit's toast, built when its turn comes; its module comes with the first toast, not with the first screen. */
+/** The toolkit's toast, built when its turn comes; its modules come with the first toast, not with the first screen. */
 function presentToast({ message, position, duration, buttons, anchor }: Toast): ShownToast {
   let dismissed = false;
-  const presented = import('@ionic/core/components/ion-toast.js')
-    .then(({ defineCustomElement }) => {
+  const presented = import('./toastElement')
+    .then(({ defineCustomElement, toastController }) => {
       defineCustomElement();
       const anchorElement = anchor?.();
       return toastController.create({

@@ -10,7 +10,7 @@ import { IonTabButton as IonTabButtonElement, defineCustomElement as defineTabBu
 import { IonTab as IonTabElement, defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { IonTabs as IonTabsElement, defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { ionicComponent as component } from './ionicComponent';
-import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { type ComponentProps, type ReactElement, type ReactPortal, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 
