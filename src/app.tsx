@@ -1,6 +1,6 @@
 import { IonApp, setupIonic } from './helpers/ionicShell';
 import type { ReactElement } from 'react';
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { DialogHost } from './constant/DialogHost';
 import { LoaderOverlay } from './constant/LoaderOverlay';
 import { session } from './constant/session';
@@ -39,10 +39,12 @@ interface ZelvoraAppProps {
 export function ZelvoraApp({ preferences }: ZelvoraAppProps): ReactElement {
   // The handle is kept once the first frame is committed, before it is painted and before any
   // screen beneath exists to read it: a drawing writes nothing. The one extra drawing this costs
-  // happens once, before the first paint.
+  // happens once, as a transition, in slices between which the page still answers.
   const [home, setHome] = useState<ReactElement>();
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setHome(_handleCurrentScreen(preferences)), [preferences]);
+  useLayoutEffect(() => {
+    const screen = _handleCurrentScreen(preferences);
+    startTransition(() => setHome(screen));
+  }, [preferences]);
   return (
     <IonApp>
       {/* Before the stack: it takes the address the app was opened with before any page is pushed. */}

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelvoraApp } from './app';
 import { provideDialogStack } from './constant/dialogs';
@@ -28,7 +29,9 @@ async function main(): Promise<void> {
   await preferences.containsKey(PrefKeys.LOGGED_IN_USERRDATA);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
-  createRoot(root).render(<ZelvoraApp preferences={preferences} />);
+  const app = createRoot(root);
+  // Drawn as a transition, in slices between which the page still answers: the launch picture covers it meanwhile.
+  startTransition(() => app.render(<ZelvoraApp preferences={preferences} />));
 }
 
 /** Calls `then` in the frame after the page's launch picture is decoded (at once when there is none). */

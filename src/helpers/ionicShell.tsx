@@ -11,7 +11,7 @@ import { IonTab as IonTabElement, defineCustomElement as defineTab } from '@ioni
 import { IonTabs as IonTabsElement, defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { ionicComponent as component } from './ionicComponent';
 import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { type ComponentProps, type ReactElement, type ReactPortal, useMemo, useState } from 'react';
+import { type ComponentProps, type ReactElement, type ReactPortal, startTransition, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 /*
@@ -58,7 +58,7 @@ const IonNavInner = component('ion-nav', IonNavElement, defineNav);
  * inputs, and what it yields is drawn into the stack's own element through a
  * portal, so the page shares the React tree (and its context) of the stack.
  */
-function reactDelegate(addView: (view: ReactPortal) => void, removeView: (view: ReactPortal) => void): FrameworkDelegate {
+function reactDelegate(addView: (view: ReactPortal, first: boolean) => void, removeView: (view: ReactPortal) => void): FrameworkDelegate {
   const views = new WeakMap<HTMLElement, ReactPortal>();
   let next = 0;
   return {
@@ -66,9 +66,10 @@ function reactDelegate(addView: (view: ReactPortal) => void, removeView: (view: 
       const host = document.createElement('div');
       if (classes) host.classList.add(...classes);
       parent.appendChild(host);
+      const first = next === 0;
       const view = createPortal((render as (props: unknown) => ReactElement)(inputs), host, `page-${next++}`);
       views.set(host, view);
-      addView(view);
+      addView(view, first);
       return host;
     },
     removeViewFromDom: async (_parent: HTMLElement, host: HTMLElement) => {
@@ -79,13 +80,24 @@ function reactDelegate(addView: (view: ReactPortal) => void, removeView: (view: 
   };
 }
 
-/** The root stack over the whole screen; its pages are render functions (`root`, and those pushed on its element). */
+/**
+ * The root stack over the whole screen; its pages are render functions
+ * (`root`, and those pushed on its element). The first page is drawn as a
+ * transition, in slices between which the page still answers: it is the
+ * start's largest drawing, and nothing on the screen waits for it (the
+ * launch picture covers the page until the splash is in). A page pushed
+ * later is drawn at once, so its transition never shows it empty.
+ */
 export function IonNav(props: Omit<ComponentProps<typeof IonNavInner>, 'delegate' | 'children'>): ReactElement {
   const [views, setViews] = useState<ReactPortal[]>([]);
   const delegate = useMemo(
     () =>
       reactDelegate(
-        (view) => setViews((shown) => [...shown, view]),
+        (view, first) => {
+          const add = () => setViews((shown) => [...shown, view]);
+          if (first) startTransition(add);
+          else add();
+        },
         (view) => setViews((shown) => shown.filter((other) => other !== view)),
       ),
     [],

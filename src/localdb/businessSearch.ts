@@ -22,14 +22,20 @@ const quoted = (word: string) => `"${word.replace(/"/g, '""')}"`;
 
 type Select = Pick<SqliteEngine, 'select'>;
 
-/** Without the index (an engine without FTS5), every text a word may be found in, folded row by row. */
-const SCANNED_TEXTS = [
-  foldSql('p.itemTitle'),
-  foldSql('p.resNameU'),
-  foldSql('p.resAddress'),
-  foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
-  foldSql('p.resDescU'),
-];
+let scannedTexts: readonly string[] | undefined;
+/**
+ * Without the index (an engine without FTS5), every text a word may be found
+ * in, folded row by row. Built on first use: each folding is a long
+ * expression, and an engine with the index never needs them.
+ */
+const scanned = (): readonly string[] =>
+  (scannedTexts ??= [
+    foldSql('p.itemTitle'),
+    foldSql('p.resNameU'),
+    foldSql('p.resAddress'),
+    foldSql('(SELECT categoryName FROM Categories_tbl WHERE catid = p.categoryId LIMIT 1)'),
+    foldSql('p.resDescU'),
+  ]);
 
 /** The index's statements for typed words: each found in one of the texts, a long word anywhere, a shorter one at the start of a word. */
 function indexedStatements(words: readonly string[]): { sql: string; args: SqlValue[] }[] {
@@ -56,8 +62,8 @@ function scannedStatement(words: readonly string[]): { sql: string; args: SqlVal
   const args: SqlValue[] = [];
   for (const word of words) {
     const found = word.length >= TRIGRAM ? (text: string) => `instr(${text}, ?)` : (text: string) => `instr(' ' || ${text}, ' ' || ?)`;
-    where.push(`(${SCANNED_TEXTS.map(found).join(' OR ')})`);
-    args.push(...SCANNED_TEXTS.map(() => word));
+    where.push(`(${scanned().map(found).join(' OR ')})`);
+    args.push(...scanned().map(() => word));
   }
   return { sql: `SELECT p.id FROM ProductTable_tbl p WHERE ${where.join(' AND ')}`, args };
 }

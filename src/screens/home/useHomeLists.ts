@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { describeError } from '../../helpers/describeError';
 import { DBHelper } from '../../localdb/DBHelper';
 import type { Categories } from '../../models/Categories';
@@ -46,7 +46,8 @@ export function useHomeLists(): HomeLists {
           applied.current[key] = round;
           // A user-timing mark tells a performance trace when the list was in hand, apart from its drawing.
           performance.mark(`home:${key}`);
-          setLists((now) => ({ ...now, [key]: list }));
+          // Drawn as a transition: a list's cards are drawn in slices, between which the page still answers.
+          startTransition(() => setLists((now) => ({ ...now, [key]: list })));
         },
         (error: unknown) => console.log(`home ${key}:`, describeError(error)),
       );
