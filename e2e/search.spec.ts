@@ -98,7 +98,7 @@ test.describe('location granted', () => {
     await expect(cards(page)).toHaveCount(items.length);
   });
 
-  test('a typo still finds the title, and the wall marks the whole words a search matched', async ({ page }) => {
+  test('a typo still finds the title, the wall marks the whole words a search matched, and each card opens its own business', async ({ page }) => {
     await openDirectory(page);
     // The marks are <mark> elements (ARIA's role "mark", which Playwright's role names leave out).
     const marks = (at: number) => cards(page).nth(at).locator('mark');
@@ -116,6 +116,10 @@ test.describe('location granted', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await search(page, '+962 79 111 0003');
     await expect(marks(0)).toHaveText([pizza.item_phone]);
+    // Drawn in a cell an earlier find left: the card shows and opens its own business.
+    await expect(titlesOf(page)).toHaveText([pizza.item_title]);
+    await titlesOf(page).click();
+    await expect(page.getByRole('heading', { name: pizza.item_title, level: 1 })).toBeVisible();
   });
 
   test('typing narrows the map\'s pins and strip too, and clearing brings them back', async ({ page }) => {

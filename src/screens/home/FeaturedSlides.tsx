@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Swiper as Slider } from 'swiper';
 import { Autoplay, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { NetImage } from '../../helpers/NetImage';
@@ -33,6 +34,25 @@ function useReducedMotion(): boolean {
   );
 }
 
+/**
+ * The slider's advance runs only while the slider is on the screen: the
+ * advance keeps a callback on every frame of the page, which would keep a
+ * hidden home tab (another tab shown, a page pushed over it, the carousel
+ * scrolled away) drawing frames and hold back the frames of the screen the
+ * user is looking at. Back on the screen, it rests its whole delay first.
+ */
+function useAdvanceWhileShown(slider: Slider | undefined, advances: boolean): void {
+  useEffect(() => {
+    if (!slider || !advances) return;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting && !slider.autoplay.running) slider.autoplay.start();
+      else if (!entry.isIntersecting && slider.autoplay.running) slider.autoplay.stop();
+    });
+    observer.observe(slider.el);
+    return () => observer.disconnect();
+  }, [slider, advances]);
+}
+
 interface FeaturedSlidesProps {
   featured: readonly Restaurants[];
   /** Told the slide in view at each change. */
@@ -42,13 +62,16 @@ interface FeaturedSlidesProps {
 /**
  * The carousel's slider, one slide at a time, looping on its own every five
  * seconds. Slides do nothing when tapped. The advance waits while a pointer
- * rests on the slider, and never starts when the system asks for less
- * motion: the slides are then turned by hand.
+ * rests on the slider and while the slider is off the screen, and never
+ * starts when the system asks for less motion: the slides are then turned
+ * by hand.
  */
 export function FeaturedSlides({ featured, onShown }: FeaturedSlidesProps): ReactElement {
   const still = useReducedMotion();
   const virtual = featured.length > ALL_IN_PAGE;
   const moves = featured.length > 1;
+  const [slider, setSlider] = useState<Slider>();
+  useAdvanceWhileShown(slider, moves && !still);
   return (
     <Swiper
       // Virtual and plain slides, moving or still, are set-ups of the slider: switching rebuilds it.
@@ -58,6 +81,7 @@ export function FeaturedSlides({ featured, onShown }: FeaturedSlidesProps): Reac
       loop={moves}
       speed={TRANSITION_MS}
       autoplay={moves && !still ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+      onSwiper={setSlider}
       onRealIndexChange={(swiper) => onShown(swiper.realIndex)}
     >
       {featured.map((business, position) => (
