@@ -105,6 +105,24 @@ test('the carousel turns every five seconds: a one-second move, then a rest that
   await expect.poll(turnsAfter).toEqual([rest]);
 });
 
+test('the carousel rests while another tab is shown, and turns again once its tab is back', async ({ page, app }) => {
+  await page.clock.install();
+  await app.startSignedOut();
+  const dots = carousel(page).getByRole('group');
+  await expect(dots).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const shown = await dots.getAttribute('aria-label');
+  await page.getByRole('tab', { name: 'الدليل' }).click();
+  await expect(page.getByRole('searchbox', { name: 'ابحث في الدليل' })).toBeVisible();
+  await page.clock.runFor(20_000);
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(dots).toHaveAttribute('aria-label', shown!);
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(dots).not.toHaveAttribute('aria-label', shown!, { timeout: 100 });
+  }).toPass({ intervals: [100] });
+});
+
 test('signed out, a heart asks to sign in: Cancel closes, Ok opens the sign-in screen, and nothing is sent', async ({ page, app }) => {
   const sent: string[] = [];
   page.on('request', (request) => {

@@ -13,8 +13,8 @@ import './DiscoverNew.css';
 
 type Mode = 'list' | 'map';
 
-/** How near the wall's end its next page of finds is read: a screenful ahead, so scrolling meets no end. */
-const MORE_WITHIN = '800px';
+/** How near the wall's end its next page of finds is read, in pixels: a screenful ahead, so scrolling meets no end. */
+const MORE_WITHIN = 800;
 
 /** The map and its marker clusters come with the map mode, not with the first screen. */
 const DiscoverMap = lazyView(async () => (await import('./discover/DiscoverMap')).DiscoverMap);
@@ -43,11 +43,14 @@ export function DiscoverNew(state: DiscoverState): ReactElement {
   const content = useRef<HTMLIonContentElement>(null);
   const { more } = shown;
   // The wall is read further as it is scrolled; a screen tall enough to show it whole has nothing to scroll, and reads on by itself.
+  // So does a new list drawn under a view already scrolled to within reach of its end (a search typed at the
+  // wall's end): the scroll that would ask the toolkit for more came before the list, or is not there to make.
   useEffect(() => {
     if (!more || mode !== 'list') return;
     const frame = requestAnimationFrame(() => {
       void content.current?.getScrollElement().then(async (element) => {
-        if (element.scrollHeight <= element.clientHeight) await more();
+        const toEnd = element.scrollHeight - element.scrollTop - element.clientHeight;
+        if (element.scrollHeight <= element.clientHeight || (element.scrollTop > 0 && toEnd <= MORE_WITHIN)) await more();
       });
     });
     return () => cancelAnimationFrame(frame);
@@ -93,7 +96,7 @@ export function DiscoverNew(state: DiscoverState): ReactElement {
             />
             {/* A search's further finds are read as the wall nears its end. */}
             <IonInfiniteScroll
-              threshold={MORE_WITHIN}
+              threshold={`${MORE_WITHIN}px`}
               disabled={shown.more === undefined}
               onIonInfinite={(event) => void (shown.more?.() ?? Promise.resolve()).then(() => event.target.complete())}
             >
