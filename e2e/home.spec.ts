@@ -113,9 +113,18 @@ test('the carousel rests while another tab is shown, and turns again once its ta
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   const shown = await dots.getAttribute('aria-label');
   await page.getByRole('tab', { name: 'الدليل' }).click();
-  await expect(page.getByRole('searchbox', { name: 'ابحث في الدليل' })).toBeVisible();
+  // The tabs switch on the page's clock: it runs in small steps until the other tab shows.
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(page.getByRole('list', { name: 'كل المتاجر' })).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [100] });
+  await expect(dots).toBeHidden();
   await page.clock.runFor(20_000);
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(dots).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [100] });
   await expect(dots).toHaveAttribute('aria-label', shown!);
   await expect(async () => {
     await page.clock.runFor(1000);
