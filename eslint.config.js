@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 /** The layers below the screens: none of them may import a screen or the entry. */
 const LOWER_LAYERS = ['platform', 'models', 'helpers', 'localdb', 'provider', 'services', 'block', 'repositary', 'constant'];
 /** The screens and the entry, the top of the import graph. */
-const UPPER = ['./src/screens', './src/favourite', './src/webview', './src/pwa', './src/app.tsx', './src/main.tsx', './src/pageMap.tsx'];
+const UPPER = ['./src/screens', './src/favourite', './src/webview', './src/pwa', './src/app.tsx', './src/main.tsx', './src/startApp.tsx', './src/pageMap.tsx'];
 
 /** Every page's own file, read from the page map itself so the two cannot drift apart. */
 const PAGE_FILES = [...readFileSync(new URL('./src/pageMap.tsx', import.meta.url), 'utf8').matchAll(/(?:from |import\()'\.\/((?:screens|favourite|webview)\/[^']+)'/g)]
@@ -60,7 +60,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/screens/navigation/**', 'src/main.tsx'],
+    ignores: ['src/screens/navigation/**', 'src/startApp.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -11,6 +11,8 @@ const DEVICE_ONLY = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]native\.tsx?$/;
 /** The built-in addresses of src/platform/settings/build.ts and the map, used when the build sets none. */
 const DEFAULT_STORAGE_URL = 'http://localhost:8787';
 const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** The app's own part of the start, which the entry imports in a task of its own but always at once. */
+const START_MODULE = /[\\/]src[\\/]startApp\.tsx$/;
 /** The faces the first screens draw with: the regular ones at once, the welcome screen's semi-bold title later. */
 const FIRST_SCREEN_FONTS = /^(montserrat-latin|noto-sans-arabic-arabic)-([46]00)-normal\.woff2$/;
 
@@ -47,10 +49,12 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): { now: str
   const assets = outputs.filter((o): o is Asset => o.type === 'asset');
   const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
   if (!entry) return { now: [], later: [] };
-  // Vite already preloads the entry's static imports.
+  // Vite already preloads the entry's static imports; the start's own part comes with them.
   const eager = reachable(entry, chunks, (chunk) => chunk.imports);
+  const start = [...chunks.values()].find((chunk) => START_MODULE.test(chunk.facadeModuleId ?? ''));
+  const atStart = start ? [...reachable(start, chunks, (chunk) => chunk.imports)].filter((chunk) => !eager.has(chunk)) : [];
   const loaded = reachable(entry, chunks, (chunk) => [...chunk.imports, ...chunk.dynamicImports]);
-  const lazy = [...loaded].filter((chunk) => !eager.has(chunk));
+  const lazy = [...loaded].filter((chunk) => !eager.has(chunk) && !atStart.includes(chunk));
   const fonts = assets.filter((a) => a.names.some((name) => FIRST_SCREEN_FONTS.test(name)));
   const url = (fileName: string) => `${base}${fileName}`;
   const prefetch = (fileName: string) => `<link rel="prefetch" crossorigin href="${url(fileName)}">`;
@@ -59,7 +63,10 @@ function firstPageLinks(bundle: Rolldown.OutputBundle, base: string): { now: str
   const prefetchModule = (fileName: string) => `<link rel="prefetch" as="script" crossorigin href="${url(fileName)}">`;
   const regular = (a: Asset) => a.names.some((name) => FIRST_SCREEN_FONTS.exec(name)?.[2] === '400');
   return {
-    now: fonts.filter(regular).map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
+    now: [
+      ...atStart.map((chunk) => `<link rel="modulepreload" crossorigin href="${url(chunk.fileName)}">`),
+      ...fonts.filter(regular).map((a) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url(a.fileName)}">`),
+    ],
     later: [
       ...fonts.filter((a) => !regular(a)).map((a) => prefetch(a.fileName)),
       ...lazy.map((chunk) => prefetchModule(chunk.fileName)),

@@ -1,21 +1,11 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ZelvoraApp } from './app';
-import { provideDialogStack } from './constant/dialogs';
 import { PrefKeys } from './constant/prefKeys';
 import { DBHelper } from './localdb/DBHelper';
-import { pageMap } from './pageMap';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
-import { attachPageMap, openHome } from './screens/navigation/pages';
-import { pop, push } from './screens/navigation/rootNav';
 import { cityListGeocoder } from './services/locationCityGeocoder';
 
 async function main(): Promise<void> {
   choosePlatform(appPlatform(cityListGeocoder));
-  // Screens open pages by name, and the dialogs below them open on the stack they are handed.
-  attachPageMap(pageMap);
-  provideDialogStack({ show: (render) => push(render, {}, 'fade'), close: pop, openHome: () => openHome() });
   // The database worker and its wasm take the longest to start: set them
   // going before anything else waits. A failure here is the first screens'
   // to report (the notice of a second tab), so it is dropped here.
@@ -23,15 +13,14 @@ async function main(): Promise<void> {
   // The rest comes once the launch picture is on the screen: early, so a connection lost in the first
   // seconds still leaves every later screen at hand, but after the first paint, which waits for none of it.
   afterLaunchPicture(fetchLaterFiles);
-  // The frame is built only once the store has answered: the first screens
-  // read the signed-in record from it straight away.
+  // The app's own modules (the page preloads them with this one) run in a task of their own, so the
+  // page answers between the two; the frame is built only once the store has answered as well: the
+  // first screens read the signed-in record from it straight away.
   const { preferences } = platform();
-  await preferences.containsKey(PrefKeys.LOGGED_IN_USERRDATA);
+  const [{ startApp }] = await Promise.all([import('./startApp'), preferences.containsKey(PrefKeys.LOGGED_IN_USERRDATA)]);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root element');
-  const app = createRoot(root);
-  // Drawn as a transition, in slices between which the page still answers: the launch picture covers it meanwhile.
-  startTransition(() => app.render(<ZelvoraApp preferences={preferences} />));
+  startApp(root, preferences);
 }
 
 /** Calls `then` in the frame after the page's launch picture is decoded (at once when there is none). */
