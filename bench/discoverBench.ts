@@ -103,6 +103,8 @@ async function seeded(page: Page, runs: number, businesses: number): Promise<voi
 
 async function openDirectory(page: Page, url: string): Promise<void> {
   await page.goto(url);
+  // The tap lands once the splash has gone; the page notes when it does.
+  await page.evaluate(() => addEventListener('click', () => performance.mark('bench:directory-tab'), { capture: true, once: true }));
   await page.getByRole('tab', { name: 'الدليل' }).click({ timeout: START_WAIT_MS });
 }
 
@@ -130,7 +132,12 @@ async function markersTrial(bench: Bench, url: string): Promise<number> {
   }
 }
 
-/** From the local list's arrival to the next frame after the wall's first card was in the page. */
+/**
+ * From the local list's arrival, or the tap on the tab if the list came
+ * first (the tab's start-up reads it under the splash; its view is drawn
+ * when first shown), to the next frame after the wall's first card was in
+ * the page.
+ */
 async function wallTrial(bench: Bench, url: string): Promise<number> {
   const page = await bench.context.newPage();
   try {
@@ -138,7 +145,8 @@ async function wallTrial(bench: Bench, url: string): Promise<number> {
     await page.waitForFunction(() => (window as unknown as { wall: { drawn?: number } }).wall.drawn !== undefined, undefined, { timeout: START_WAIT_MS });
     return await page.evaluate(() => {
       const drawn = (window as unknown as { wall: { drawn: number } }).wall.drawn;
-      return drawn - performance.getEntriesByName('discover:businesses', 'mark')[0].startTime;
+      const [listed, tapped] = ['discover:businesses', 'bench:directory-tab'].map((name) => performance.getEntriesByName(name, 'mark')[0].startTime);
+      return drawn - Math.max(listed, tapped);
     });
   } finally {
     await page.close();
