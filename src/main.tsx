@@ -1,4 +1,5 @@
 import { PrefKeys } from './constant/prefKeys';
+import { whenDecoded } from './helpers/whenDecoded';
 import { DBHelper } from './localdb/DBHelper';
 import { appPlatform } from './platform/appPlatform';
 import { choosePlatform, platform } from './platform/registry';
@@ -25,10 +26,7 @@ async function main(): Promise<void> {
 
 /** Calls `then` in the frame after the page's launch picture is decoded (at once when there is none). */
 function afterLaunchPicture(then: () => void): void {
-  const picture = document.querySelector<HTMLImageElement>('#launch img');
-  const next = () => requestAnimationFrame(() => window.setTimeout(then));
-  if (!picture || picture.complete) next();
-  else void picture.decode().then(next, next);
+  whenDecoded(document.querySelector<HTMLImageElement>('#launch img'), () => requestAnimationFrame(() => window.setTimeout(then)));
 }
 
 /** Links handed to the page at a time: each one starts a fetch, and a long run of them holds the page up. */

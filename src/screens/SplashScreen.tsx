@@ -2,6 +2,7 @@ import { IonPage } from '../helpers/ionicShell';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { readStoredUserId } from '../constant/readStoredUserId';
+import { whenDecoded } from '../helpers/whenDecoded';
 import { startupScreensDone } from './navigation/businessLink';
 import { openPage } from './navigation/pages';
 import { isOnTop, pop } from './navigation/rootNav';
@@ -58,10 +59,7 @@ function startTime(page: { current: HTMLElement | null }): () => void {
 function useLaunchPictureReplaced(picture: { current: HTMLImageElement | null }): void {
   useEffect(() => {
     // Two frames on, the picture the page drew has been painted before it goes.
-    const replace = () => requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch')?.remove()));
-    const shown = picture.current;
-    if (!shown || shown.complete) replace();
-    else void shown.decode().then(replace, replace);
+    whenDecoded(picture.current, () => requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch')?.remove())));
   }, [picture]);
 }
 
